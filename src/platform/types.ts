@@ -1,0 +1,173 @@
+/** What the app needs of the phone. One implementation per environment (Capacitor, browser, tests). */
+
+export type OsType = 'android' | 'ios';
+
+/** A point in decimal degrees (longitude, latitude). */
+export interface Point {
+  longitude: number;
+  latitude: number;
+}
+
+/** Platform-ready event and the platform identifier. */
+export interface DeviceService {
+  /** Resolves once the device services can be used. */
+  ready(): Promise<void>;
+  /** "android" or "ios"; in a browser taken from the page address (`?platform=`), "ios" by default. */
+  osType(): OsType;
+}
+
+/** Connection type and online/offline events. */
+export interface NetworkService {
+  /** The current connection type: "none" when there is no connection. */
+  connectionType(): Promise<string>;
+  /** Calls `onOnline` with the new connection type on every online event, `onOffline` on every offline event. */
+  watch(onOnline: (connectionType: string) => void, onOffline: () => void): void;
+}
+
+/** Hardware back button (browser: the browser's back navigation) and ending the app. */
+export interface BackButtonService {
+  /** Installs a handler that consumes every press at `priority`; the platform's own reaction never runs. */
+  onBackPress(priority: number, handler: () => void): void;
+  exitApp(): void;
+}
+
+/** The installed app's version number. */
+export interface AppInfoService {
+  /** Resolves with the version text, or undefined when the platform does not answer. */
+  installedVersion(): Promise<string | undefined>;
+}
+
+/** Keyboard settings; does nothing where the platform has none. */
+export interface KeyboardService {
+  /** Hides the accessory bar and turns off the keyboard's own scrolling of the page. */
+  configure(): Promise<void>;
+}
+
+/** Status bar; does nothing where the platform has none. */
+export interface StatusBarService {
+  setDefaultStyle(): Promise<void>;
+}
+
+/** Short toast in the middle of the screen. */
+export interface ToastService {
+  show(text: string): void;
+}
+
+/** The platform's own plain message box. */
+export interface SystemAlertService {
+  alert(text: string): Promise<void>;
+}
+
+/** Persistent text key-value store (the Web Storage shape). */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** Protected store for one secret (the saved password). Never readable through the key-value store. */
+export interface CredentialStore {
+  get(): Promise<string | undefined>;
+  set(secret: string): Promise<void>;
+  remove(): Promise<void>;
+}
+
+/** Outcome of one HTTP exchange: a response with any status, or no response at all. */
+export type HttpOutcome =
+  | { kind: 'response'; status: number; body: string }
+  | { kind: 'failure'; error: unknown };
+
+export interface HttpService {
+  /** POSTs `body` (UTF-8 text) to `url` with the given content type; never throws. */
+  post(url: string, body: string, contentType: string): Promise<HttpOutcome>;
+}
+
+export type DownloadOutcome = { ok: true; path: string } | { ok: false; error: unknown };
+
+/** File download with progress, into the app's private cache, certificate verified. */
+export interface DownloadService {
+  download(url: string, fileName: string, onProgress: (received: number, total: number) => void): Promise<DownloadOutcome>;
+}
+
+/** Hands a local file of a given type to the platform (the package installer for an APK). */
+export interface FileOpenerService {
+  open(path: string, mimeType: string): Promise<void>;
+}
+
+/** In-app browser (browser: a new window). */
+export interface InAppBrowserService {
+  open(url: string, target: string, options: string): void;
+}
+
+/** The phone's dialler. */
+export interface DiallerService {
+  dial(phoneNumber: string): void;
+}
+
+export type TimerHandle = number;
+
+/** One-shot and repeating timers. */
+export interface Timers {
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  setInterval(callback: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+}
+
+export interface WatchOptions {
+  timeout: number;
+  maximumAge: number;
+  enableHighAccuracy: boolean;
+}
+
+/** Device location service (W3C Geolocation semantics, GPS coordinates). */
+export interface GeolocationService {
+  watchPosition(onPosition: (gps: Point) => void, onError: (error: unknown) => void, options: WatchOptions): number;
+  clearWatch(id: number): void;
+}
+
+/** A map shown in a container element. */
+export interface MapView {
+  destroy(): void;
+}
+
+/** The map vendor's SDK: map with marker, reverse geocoding, positioning, GPS conversion (BD-09 coordinates). */
+export interface MapSdk {
+  /** Whether the SDK could be loaded (needs the access key and the vendor's server). */
+  available(): Promise<boolean>;
+  /** Map centred on `point` at `zoom` with one standard marker and no controls; undefined without the SDK. */
+  showMap(container: HTMLElement, point: Point, zoom: number): Promise<MapView | undefined>;
+  /** Address of a point, or undefined without a result. */
+  reverseGeocode(point: Point): Promise<string | undefined>;
+  /** GPS (WGS-84) point in map coordinates; never settles when the converter yields nothing. */
+  convertGps(point: Point, onConverted: (converted: Point) => void): void;
+  /** The SDK's own current position (high accuracy). */
+  currentPosition(): Promise<{ ok: true; point: Point } | { ok: false }>;
+}
+
+/** Android native location plugin: exactly one of the two handlers is called. */
+export interface AndroidLocationPlugin {
+  getCurrentPosition(onSuccess: (answer: string) => void, onFailure: (error: unknown) => void): void;
+}
+
+/** Every platform service, chosen once at boot. */
+export interface Platform {
+  device: DeviceService;
+  network: NetworkService;
+  backButton: BackButtonService;
+  appInfo: AppInfoService;
+  keyboard: KeyboardService;
+  statusBar: StatusBarService;
+  toast: ToastService;
+  systemAlert: SystemAlertService;
+  credentials: CredentialStore;
+  http: HttpService;
+  download: DownloadService;
+  fileOpener: FileOpenerService;
+  browser: InAppBrowserService;
+  dialler: DiallerService;
+  timers: Timers;
+  geolocation: GeolocationService;
+  map: MapSdk;
+  androidLocation: AndroidLocationPlugin;
+}

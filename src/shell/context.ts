@@ -1,0 +1,46 @@
+/** The one object every screen controller receives: all it may use of the app. */
+import type { RequestServices } from '../service/facades';
+import type { CouponResource, MerchantType } from '../service/records';
+import type { Storage } from '../store/storage';
+import type { SavedLogin } from '../store/savedLogin';
+import type { Platform, Timers } from '../platform/types';
+import type { FeedbackForms } from './feedback/forms';
+import type { Navigation } from './navigation';
+
+/** In-memory values shared between screens; they do not outlive the running app. */
+export interface SharedSlots {
+  alltypes?: MerchantType[];
+  currentCouponResource?: CouponResource;
+}
+
+/** Free-form debug lines; never a password. */
+export interface Log {
+  debug(line: string): void;
+}
+
+export interface AppContext {
+  services: RequestServices;
+  store: Storage;
+  login: SavedLogin;
+  nav: Navigation;
+  feedback: FeedbackForms;
+  platform: Platform;
+  timers: Timers;
+  slots: SharedSlots;
+  log: Log;
+}
+
+/** Parameters of a screen, always texts. */
+export type ScreenParams = Readonly<Record<string, string>>;
+
+/** What a screen controller may implement; the screen host calls these after wrapping it reactively. */
+export interface ScreenController {
+  /** Creation steps, run once after construction. */
+  onCreate?(): void;
+  /** Entry notification, each time the screen becomes the shown one. */
+  onEnter?(): void;
+  /** The screen is discarded. */
+  onDestroy?(): void;
+}
+
+export type ControllerClass = new (ctx: AppContext, params: ScreenParams) => ScreenController;

@@ -1,0 +1,14 @@
+/** The feedback forms: popups (queued one after another), the one loading overlay, toasts, the system box. */
+export interface FeedbackForms {
+  showAlert(title: string, text: string, buttonText: string): Promise<void>;
+  /** Resolves true for `okText`, false for `cancelText`. */
+  showConfirm(title: string, text: string, cancelText: string, okText: string): Promise<boolean>;
+  /** Headerless popup in the `er-popup` style. */
+  showNotice(title: string, text: string, buttonText: string): Promise<void>;
+  /** Shows the overlay, or replaces its text when it is shown. */
+  showLoading(text: string): void;
+  /** Hides the overlay, whoever showed it. */
+  hideLoading(): void;
+  showToast(text: string): void;
+  showSystemAlert(text: string): Promise<void>;
+}

@@ -1,0 +1,35 @@
+import type { AppContext } from '../../src/shell/context';
+import type { OsType } from '../../src/platform/types';
+import { createServices } from '../../src/service/services';
+import { createStorage } from '../../src/store/storage';
+import { createSavedLogin } from '../../src/store/savedLogin';
+import { FakeTransport } from './transport';
+import { FakeFeedback } from './feedback';
+import { FakeNavigation } from './navigation';
+import { MemoryKeyValue } from './memoryStores';
+import { fakePlatform } from './platform';
+
+/** A whole controller context over in-memory fakes: real facades, store and saved login on fake backends. */
+export function makeContext(options: { osType?: OsType } = {}) {
+  const transport = new FakeTransport();
+  const feedback = new FakeFeedback();
+  const nav = new FakeNavigation();
+  const kv = new MemoryKeyValue();
+  const fake = fakePlatform(options.osType);
+  const logLines: string[] = [];
+  const log = { debug: (line: string) => { logLines.push(line); } };
+  const ctx: AppContext = {
+    services: createServices(transport),
+    store: createStorage(kv),
+    login: createSavedLogin(kv, fake.credentials, log),
+    nav,
+    feedback,
+    platform: fake.platform,
+    timers: fake.timers,
+    slots: {},
+    log,
+  };
+  return { ctx, transport, feedback, nav, kv, logLines, ...fake };
+}
+
+export type TestContext = ReturnType<typeof makeContext>;

@@ -1,0 +1,62 @@
+import type { FeedbackForms } from '../../src/shell/feedback/forms';
+
+export type FeedbackEvent =
+  | ['alert' | 'notice', string, string, string]
+  | ['confirm', string, string, string, string]
+  | ['loading', string]
+  | ['hideLoading']
+  | ['toast', string]
+  | ['systemAlert', string];
+
+/** Records every form shown; popups stay open until `close()`. */
+export class FakeFeedback implements FeedbackForms {
+  readonly events: FeedbackEvent[] = [];
+  loading: string | null = null;
+  private readonly open: Array<(choice: boolean) => void> = [];
+
+  showAlert(title: string, text: string, buttonText: string): Promise<void> {
+    this.events.push(['alert', title, text, buttonText]);
+    return this.popup().then(() => undefined);
+  }
+  showConfirm(title: string, text: string, cancelText: string, okText: string): Promise<boolean> {
+    this.events.push(['confirm', title, text, cancelText, okText]);
+    return this.popup();
+  }
+  showNotice(title: string, text: string, buttonText: string): Promise<void> {
+    this.events.push(['notice', title, text, buttonText]);
+    return this.popup().then(() => undefined);
+  }
+  showLoading(text: string): void {
+    this.events.push(['loading', text]);
+    this.loading = text;
+  }
+  hideLoading(): void {
+    this.events.push(['hideLoading']);
+    this.loading = null;
+  }
+  showToast(text: string): void {
+    this.events.push(['toast', text]);
+  }
+  showSystemAlert(text: string): Promise<void> {
+    this.events.push(['systemAlert', text]);
+    return Promise.resolve();
+  }
+
+  /** Popups and toasts shown, without the overlay events. */
+  get popups(): FeedbackEvent[] {
+    return this.events.filter((e) => e[0] !== 'loading' && e[0] !== 'hideLoading');
+  }
+  get openPopups(): number {
+    return this.open.length;
+  }
+  /** Closes the oldest open popup with `choice` (the ok button of a confirm by default). */
+  close(choice = true): void {
+    const resolve = this.open.shift();
+    if (!resolve) throw new Error('no popup is open');
+    resolve(choice);
+  }
+
+  private popup(): Promise<boolean> {
+    return new Promise((resolve) => this.open.push(resolve));
+  }
+}

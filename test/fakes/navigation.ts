@@ -1,0 +1,21 @@
+import type { Navigation, NavParams } from '../../src/shell/navigation';
+
+export type NavEvent = ['go', string, NavParams, { reload?: boolean }] | ['goBack'] | ['clearNavHistory'];
+
+/** Records navigation calls. */
+export class FakeNavigation implements Navigation {
+  readonly events: NavEvent[] = [];
+  go(state: string, params: NavParams = {}, options: { reload?: boolean } = {}): void {
+    this.events.push(['go', state, params, options]);
+  }
+  goBack(): void {
+    this.events.push(['goBack']);
+  }
+  clearNavHistory(): void {
+    this.events.push(['clearNavHistory']);
+  }
+  /** State names opened by `go`, in order. */
+  get opened(): string[] {
+    return this.events.flatMap((e) => (e[0] === 'go' ? [e[1]] : []));
+  }
+}
