@@ -1,17 +1,19 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { readFileSync } from 'node:fs';
-import { checkPrefixUrl } from './build/checkPrefixUrl';
+import { checkPrefixUrl } from './build/checkPrefixUrl.ts';
+import { cspPlugin } from './build/csp.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig(({ mode }) => {
-  if (mode === 'production') checkPrefixUrl(process.env);
+  const env = { ...process.env, ...loadEnv(mode, process.cwd(), 'VITE_') };
+  if (mode === 'production') checkPrefixUrl(env);
   return {
-    plugins: [vue()],
+    plugins: [vue(), cspPlugin(env.VITE_PREFIX_URL)],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     server: {
-      proxy: { '/req': 'http://localhost:8081', '/img': 'http://localhost:8081' },
+      proxy: { '/req': 'http://localhost:8081', '/files': 'http://localhost:8081' },
     },
     build: {
       target: 'es2022',

@@ -1,0 +1,227 @@
+/**
+ * The app's own navigation: a history of entries above the tab screens, built screens kept or
+ * rebuilt by their life rule, and a bounded cache of kept screens left by forward navigation.
+ */
+import type { ScreenController, ScreenParams } from './context';
+import type { Navigation, NavParams } from './navigation';
+import { fillPattern, matchPattern, paramsAsText } from './routes';
+
+export type Life = 'kept' | 'rebuilt';
+
+export interface Route {
+  state: string;
+  url: string;
+  life: Life;
+  tab: boolean;
+}
+
+/** One built screen: its controller arrives once its code has loaded. */
+export interface BuiltScreen {
+  readonly id: number;
+  readonly route: Route;
+  readonly params: ScreenParams;
+  readonly path: string;
+  ctrl: ScreenController | undefined;
+  lastShown: number;
+  discarded: boolean;
+}
+
+export interface ScreenFactory {
+  build(route: Route, params: ScreenParams): Promise<ScreenController>;
+}
+
+/** How the shown screen changed; 'none' when only a screen's code finished loading. */
+export type Direction = 'forward' | 'back' | 'tab' | 'none';
+
+export interface NavView {
+  shown: BuiltScreen;
+  built: readonly BuiltScreen[];
+  direction: Direction;
+}
+
+interface Entry {
+  route: Route;
+  params: ScreenParams;
+  path: string;
+  screen: BuiltScreen | undefined;
+}
+
+export const HOME_PATH = '/tab/index';
+
+export class Navigator implements Navigation {
+  private history: Entry[] = [];
+  private readonly tabScreens = new Map<string, BuiltScreen>();
+  private detached: BuiltScreen[] = [];
+  private nextId = 1;
+  private clock = 0;
+  private readonly listeners: Array<(view: NavView) => void> = [];
+
+  constructor(
+    private readonly routes: readonly Route[],
+    private readonly factory: ScreenFactory,
+    /** Kept screens outside the tabs held built at most (the shown one not counted). */
+    private readonly maxKept = 8,
+    private readonly onError: (error: unknown) => void = () => {},
+  ) {}
+
+  onChange(listener: (view: NavView) => void): void {
+    this.listeners.push(listener);
+  }
+
+  /** Opens the screen for a URL path; a path that matches no screen opens the home tab. */
+  openPath(path: string): void {
+    for (const route of this.routes) {
+      const params = matchPattern(route.url, path);
+      if (!params) continue;
+      if (!route.tab && this.history.length === 0) this.go('tab.index');
+      this.go(route.state, params);
+      return;
+    }
+    if (path !== HOME_PATH) this.openPath(HOME_PATH);
+  }
+
+  go(state: string, params: NavParams = {}, options: { reload?: boolean } = {}): void {
+    const route = this.routes.find((r) => r.state === state);
+    if (!route) return this.onError(new Error(`no screen named ${state}`));
+    const screenParams = paramsAsText(route.url, params);
+    const path = fillPattern(route.url, screenParams);
+    const top = this.top();
+
+    if (route.tab) {
+      const screen = this.tabScreens.get(state) ?? this.create(route, screenParams, path);
+      this.tabScreens.set(state, screen);
+      if (top?.screen === screen) return;
+      this.leaveForward(top);
+      this.history.push({ route, params: screenParams, path, screen });
+      return this.show('tab');
+    }
+
+    const reuse = route.life === 'kept' && !options.reload;
+    if (top && top.path === path && top.route === route) {
+      if (reuse && top.screen) return;
+      this.discard(top.screen);
+      top.screen = this.create(route, screenParams, path);
+      return this.show('forward');
+    }
+    if (reuse) {
+      const index = this.history.findIndex((e) => e.path === path && e.route === route && e.screen);
+      if (index >= 0) {
+        for (const above of this.history.splice(index + 1)) this.discard(above.screen);
+        return this.show('back');
+      }
+    }
+    const cached = reuse ? this.detached.find((s) => s.path === path && s.route === route) : undefined;
+    if (cached) this.detached = this.detached.filter((s) => s !== cached);
+    this.leaveForward(top);
+    this.history.push({ route, params: screenParams, path, screen: cached ?? this.create(route, screenParams, path) });
+    this.show('forward');
+  }
+
+  goBack(): void {
+    if (this.history.length < 2) return;
+    this.discard(this.history.pop()?.screen);
+    this.show('back');
+  }
+
+  clearNavHistory(): void {
+    const top = this.history.pop();
+    for (const entry of this.history) this.detach(entry.screen);
+    this.history = top ? [top] : [];
+  }
+
+  hasBackView(): boolean {
+    return this.history.length > 1;
+  }
+
+  currentPath(): string {
+    return this.top()?.path ?? '';
+  }
+
+  private top(): Entry | undefined {
+    return this.history[this.history.length - 1];
+  }
+
+  /** Leaving a rebuilt screen in any direction discards it; a kept one stays built. */
+  private leaveForward(entry: Entry | undefined): void {
+    if (entry?.route.life === 'rebuilt' && !entry.route.tab) {
+      this.discard(entry.screen);
+      entry.screen = undefined;
+    }
+  }
+
+  private detach(screen: BuiltScreen | undefined): void {
+    if (!screen || screen.route.tab || screen.discarded) return;
+    if (screen.route.life === 'rebuilt') return this.discard(screen);
+    if (!this.detached.includes(screen)) this.detached.push(screen);
+  }
+
+  private show(direction: Direction): void {
+    const entry = this.top();
+    if (!entry) return;
+    entry.screen ??= this.create(entry.route, entry.params, entry.path);
+    const screen = entry.screen;
+    screen.lastShown = ++this.clock;
+    this.evictBeyondBound(screen);
+    this.emit(screen, direction);
+    if (screen.ctrl) this.notifyEntry(screen);
+  }
+
+  private emit(shown: BuiltScreen, direction: Direction): void {
+    const view: NavView = { shown, built: this.builtScreens(), direction };
+    for (const listener of this.listeners) listener(view);
+  }
+
+  private notifyEntry(screen: BuiltScreen): void {
+    try {
+      screen.ctrl?.onEnter?.();
+    } catch (error) {
+      this.onError(error);
+    }
+  }
+
+  private create(route: Route, params: ScreenParams, path: string): BuiltScreen {
+    const screen: BuiltScreen = { id: this.nextId++, route, params, path, ctrl: undefined, lastShown: 0, discarded: false };
+    this.factory.build(route, params).then(
+      (ctrl) => {
+        if (screen.discarded) return;
+        screen.ctrl = ctrl;
+        try {
+          ctrl.onCreate?.();
+        } catch (error) {
+          this.onError(error);
+        }
+        const shown = this.top()?.screen;
+        if (shown) this.emit(shown, 'none');
+        if (shown === screen) this.notifyEntry(screen);
+      },
+      (error: unknown) => this.onError(error),
+    );
+    return screen;
+  }
+
+  private discard(screen: BuiltScreen | undefined): void {
+    if (!screen || screen.discarded || screen.route.tab) return;
+    screen.discarded = true;
+    this.detached = this.detached.filter((s) => s !== screen);
+    try {
+      screen.ctrl?.onDestroy?.();
+    } catch (error) {
+      this.onError(error);
+    }
+  }
+
+  /** Drops the least recently shown kept screens beyond the bound; history entries rebuild on return. */
+  private evictBeyondBound(shown: BuiltScreen): void {
+    const candidates = this.builtScreens().filter((s) => !s.route.tab && s !== shown);
+    candidates.sort((a, b) => a.lastShown - b.lastShown);
+    for (const screen of candidates.slice(0, Math.max(0, candidates.length - this.maxKept))) {
+      this.discard(screen);
+      for (const entry of this.history) if (entry.screen === screen) entry.screen = undefined;
+    }
+  }
+
+  private builtScreens(): BuiltScreen[] {
+    const inHistory = this.history.flatMap((e) => (e.screen && !e.route.tab ? [e.screen] : []));
+    return [...this.tabScreens.values(), ...new Set([...inHistory, ...this.detached])];
+  }
+}

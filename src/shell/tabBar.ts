@@ -1,0 +1,23 @@
+/** The four tabs, left to right, with their pictures. */
+import shouyeOn from '../img/icon_shouye25_on.svg';
+import shouyeOff from '../img/icon_shouye25_off.svg';
+import youhuiOn from '../img/icon_youhui25_on.svg';
+import youhuiOff from '../img/icon_youhui25_off.svg';
+import wodeOn from '../img/icon_wode25_on.svg';
+import wodeOff from '../img/icon_wode25_off.svg';
+import gengduoOn from '../img/icon_gengduo25_on.svg';
+import gengduoOff from '../img/icon_gengduo25_off.svg';
+
+export interface TabDef {
+  state: string;
+  title: string;
+  iconOn: string;
+  iconOff: string;
+}
+
+export const TABS: readonly TabDef[] = [
+  { state: 'tab.index', title: '首页', iconOn: shouyeOn, iconOff: shouyeOff },
+  { state: 'tab.couponresources', title: '优惠', iconOn: youhuiOn, iconOff: youhuiOff },
+  { state: 'tab.personal', title: '我的', iconOn: wodeOn, iconOff: wodeOff },
+  { state: 'tab.more', title: '更多', iconOn: gengduoOn, iconOff: gengduoOff },
+];

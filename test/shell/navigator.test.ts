@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator, type Route } from '../../src/shell/navigator';
+import type { ScreenController, ScreenParams } from '../../src/shell/context';
+import { flush } from '../fakes/flush';
+
+const routes: Route[] = [
+  { state: 'tab.index', url: '/tab/index', life: 'kept', tab: true },
+  { state: 'tab.couponresources', url: '/tab/couponresources', life: 'kept', tab: true },
+  { state: 'tab.personal', url: '/tab/personal', life: 'kept', tab: true },
+  { state: 'couponresource-detail', url: '/couponresources/:couponResourceId', life: 'kept', tab: false },
+  { state: 'fitshop', url: '/fitshop', life: 'kept', tab: false },
+  { state: 'search', url: '/search', life: 'kept', tab: false },
+  { state: 'login', url: '/login', life: 'rebuilt', tab: false },
+  { state: 'register', url: '/register', life: 'rebuilt', tab: false },
+  { state: 'couponlist', url: '/couponlist/:operate', life: 'rebuilt', tab: false },
+];
+
+interface Built extends ScreenController { state: string; params: ScreenParams; n: number; log: string[] }
+
+/** A navigator whose screens record their hooks; tab screens clear the history on entry, as the tabs do. */
+function setup(maxKept = 8) {
+  const built: Built[] = [];
+  let nav!: Navigator;
+  nav = new Navigator(routes, {
+    build: async (route, params) => {
+      const screen: Built = {
+        state: route.state, params, n: built.length, log: [],
+        onCreate() { screen.log.push('create'); },
+        onEnter() { screen.log.push('enter'); if (route.tab) nav.clearNavHistory(); },
+        onDestroy() { screen.log.push('destroy'); },
+      };
+      built.push(screen);
+      return screen;
+    },
+  }, maxKept);
+  let shown: Built | undefined;
+  nav.onChange((view) => { shown = view.shown.ctrl as Built | undefined; });
+  return { nav, built, shown: () => shown, of: (state: string) => built.filter((b) => b.state === state) };
+}
+
+async function go(nav: Navigator, state: string, params = {}, options = {}) {
+  nav.go(state, params, options);
+  await flush();
+}
+
+describe('Navigator', () => {
+  it('launches an unknown or empty address at the home tab, and a known one at its screen with the home tab below', async () => {
+    for (const path of ['', '/nowhere', '/couponresources']) {
+      const { nav } = setup();
+      nav.openPath(path);
+      await flush();
+      expect(nav.currentPath()).toBe('/tab/index');
+    }
+    const { nav, shown } = setup();
+    nav.openPath('/couponresources/7');
+    await flush();
+    expect(shown()?.params).toEqual({ couponResourceId: '7' });
+    nav.goBack();
+    expect(nav.currentPath()).toBe('/tab/index');
+  });
+
+  it('creates a screen, then notifies its entry; parameters arrive as texts', async () => {
+    const { nav, shown } = setup();
+    await go(nav, 'tab.personal');
+    await go(nav, 'couponlist', { operate: 1 });
+    expect(shown()?.params).toEqual({ operate: '1' });
+    expect(shown()?.log).toEqual(['create', 'enter']);
+    expect(nav.currentPath()).toBe('/couponlist/1');
+  });
+
+  it('shows a kept screen again as it was when going back to it, and discards the one left by going back', async () => {
+    const { nav, of } = setup();
+    await go(nav, 'tab.index');
+    await go(nav, 'couponresource-detail', { couponResourceId: 5 });
+    await go(nav, 'fitshop');
+    nav.goBack();
+    await go(nav, 'fitshop');
+    expect(of('couponresource-detail')).toHaveLength(1);
+    expect(of('couponresource-detail')[0]?.log).toEqual(['create', 'enter', 'enter']);
+    expect(of('fitshop').map((s) => s.log)).toEqual([['create', 'enter', 'destroy'], ['create', 'enter']]);
+  });
+
+  it('rebuilds a rebuilt screen on every visit, also when coming back to it', async () => {
+    const { nav, of } = setup();
+    await go(nav, 'tab.personal');
+    await go(nav, 'login');
+    await go(nav, 'register');
+    nav.goBack();
+    await flush();
+    expect(of('login')).toHaveLength(2);
+    expect(of('login')[0]?.log).toEqual(['create', 'enter', 'destroy']);
+    await go(nav, 'tab.personal');
+    await go(nav, 'couponlist', { operate: 1 }, { reload: true });
+    await go(nav, 'tab.personal');
+    await go(nav, 'couponlist', { operate: 1 }, { reload: true });
+    expect(of('couponlist')).toHaveLength(2);
+  });
+
+  it('keeps a screen left by switching tabs and shows it again for the same parameters', async () => {
+    const { nav, of } = setup();
+    await go(nav, 'tab.index');
+    await go(nav, 'search');
+    await go(nav, 'tab.couponresources');
+    expect(nav.hasBackView()).toBe(false);
+    await go(nav, 'search');
+    expect(of('search')).toHaveLength(1);
+    expect(of('search')[0]?.log).toEqual(['create', 'enter', 'enter']);
+    nav.goBack();
+    expect(nav.currentPath()).toBe('/tab/couponresources');
+  });
+
+  it('keeps one tab screen for the whole run and gives it an entry notification on every selection', async () => {
+    const { nav, of } = setup();
+    await go(nav, 'tab.index');
+    await go(nav, 'tab.personal');
+    await go(nav, 'tab.index');
+    expect(of('tab.index')).toHaveLength(1);
+    expect(of('tab.index')[0]?.log).toEqual(['create', 'enter', 'enter']);
+    expect(nav.hasBackView()).toBe(false);
+  });
+
+  it('builds anew with reload even when the same screen is shown, and not without it', async () => {
+    const { nav, of } = setup();
+    await go(nav, 'tab.index');
+    await go(nav, 'couponresource-detail', { couponResourceId: 1 });
+    await go(nav, 'couponresource-detail', { couponResourceId: 1 });
+    expect(of('couponresource-detail')).toHaveLength(1);
+    await go(nav, 'couponresource-detail', { couponResourceId: 1 }, { reload: true });
+    expect(of('couponresource-detail').map((s) => s.log)).toEqual([['create', 'enter', 'destroy'], ['create', 'enter']]);
+    nav.goBack();
+    expect(nav.currentPath()).toBe('/tab/index');
+  });
+
+  it('opens a further detail on top and returns to the first one unchanged', async () => {
+    const { nav, of } = setup();
+    await go(nav, 'tab.index');
+    await go(nav, 'couponresource-detail', { couponResourceId: 1 });
+    await go(nav, 'couponresource-detail', { couponResourceId: 2 });
+    nav.goBack();
+    expect(nav.currentPath()).toBe('/couponresources/1');
+    expect(of('couponresource-detail')[0]?.log).toEqual(['create', 'enter', 'enter']);
+  });
+
+  it('does nothing on goBack without a back view', async () => {
+    const { nav } = setup();
+    await go(nav, 'tab.index');
+    nav.goBack();
+    expect(nav.currentPath()).toBe('/tab/index');
+  });
+
+  it('bounds the kept screens and rebuilds an evicted one when the user returns to it', async () => {
+    const { nav, of } = setup(2);
+    await go(nav, 'tab.index');
+    for (const id of [1, 2, 3, 4]) await go(nav, 'couponresource-detail', { couponResourceId: id });
+    expect(of('couponresource-detail').filter((s) => s.log.includes('destroy')).map((s) => s.params.couponResourceId)).toEqual(['1']);
+    nav.goBack();
+    nav.goBack();
+    nav.goBack();
+    await flush();
+    expect(nav.currentPath()).toBe('/couponresources/1');
+    expect(of('couponresource-detail')).toHaveLength(5);
+  });
+});
