@@ -1,0 +1,73 @@
+/** The feedback forms as plain state: a Vue layer renders it after wrapping the model in `reactive()`. */
+import type { Platform } from '../../platform/types';
+import type { FeedbackForms } from './forms';
+
+export type PopupKind = 'alert' | 'confirm' | 'notice';
+
+/** One popup as the user sees it; `buttons` are the labels in display order. */
+export interface Popup {
+  id: number;
+  kind: PopupKind;
+  title: string;
+  text: string;
+  buttons: string[];
+}
+
+export class FeedbackModel implements FeedbackForms {
+  /** Popups waiting in the order opened; the first one is the one shown. */
+  readonly popups: Popup[] = [];
+  /** The one loading overlay's text, or null when it is hidden. */
+  loadingText: string | null = null;
+  private nextId = 1;
+  private readonly openers = new Map<number, (choice: boolean) => void>();
+
+  constructor(private readonly platform: Pick<Platform, 'toast' | 'systemAlert'>) {}
+
+  /** The popup on screen, if any. */
+  get shownPopup(): Popup | undefined {
+    return this.popups[0];
+  }
+
+  showAlert(title: string, text: string, buttonText: string): Promise<void> {
+    return this.open('alert', title, text, [buttonText]).then(() => undefined);
+  }
+
+  showConfirm(title: string, text: string, cancelText: string, okText: string): Promise<boolean> {
+    return this.open('confirm', title, text, [cancelText, okText]);
+  }
+
+  showNotice(title: string, text: string, buttonText: string): Promise<void> {
+    return this.open('notice', title, text, [buttonText]).then(() => undefined);
+  }
+
+  showLoading(text: string): void {
+    this.loadingText = text;
+  }
+
+  hideLoading(): void {
+    this.loadingText = null;
+  }
+
+  showToast(text: string): void {
+    this.platform.toast.show(text);
+  }
+
+  showSystemAlert(text: string): Promise<void> {
+    return this.platform.systemAlert.alert(text);
+  }
+
+  /** The shown popup `id` closed: `choice` is true only for a confirm's ok button. The next one shows. */
+  close(id: number, choice: boolean): void {
+    if (this.shownPopup?.id !== id) return;
+    this.popups.shift();
+    const opener = this.openers.get(id);
+    this.openers.delete(id);
+    opener?.(choice);
+  }
+
+  private open(kind: PopupKind, title: string, text: string, buttons: string[]): Promise<boolean> {
+    const id = this.nextId++;
+    this.popups.push({ id, kind, title, text, buttons });
+    return new Promise((resolve) => this.openers.set(id, resolve));
+  }
+}

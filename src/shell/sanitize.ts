@@ -1,0 +1,37 @@
+/** The one sanitiser for HTML from the server: formatting stays, nothing of it can run or reach out. */
+import createDOMPurify from 'dompurify';
+
+const purifier = createDOMPurify(typeof window === 'undefined' ? undefined : window);
+
+const URL_ATTRIBUTES = new Set(['href', 'src', 'xlink:href']);
+
+// DOMPurify lets data: through on images and media; server HTML has no use for inline payloads.
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (URL_ATTRIBUTES.has(data.attrName) && /^data:/i.test(data.attrValue)) {
+    data.keepAttr = false;
+  }
+});
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'A' && node.hasAttribute('href')) {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+});
+
+const CONFIG = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'datalist', 'output'],
+  FORBID_ATTR: ['style'],
+  ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+};
+
+/** Escapes every markup character: the text shows as typed. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Without a DOM (never in the app) the markup is shown as text rather than passed on unchecked. */
+export function sanitizeHtml(html: string): string {
+  return purifier.isSupported ? purifier.sanitize(html, CONFIG) : escapeHtml(html);
+}
