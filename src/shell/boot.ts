@@ -1,0 +1,62 @@
+/** Composition root: builds the context once, mounts the screens, and runs the start-up sequence when ready. */
+import { createApp, reactive } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import AppRoot from './AppRoot.vue';
+import type { AppContext, Log } from './context';
+import { FeedbackModel } from './feedback/feedbackModel';
+import { NAVIGATION, OS_TYPE } from './injection';
+import { Navigator } from './navigator';
+import { createScreenFactory } from './screenFactory';
+import { SCREENS } from './screens';
+import { followAddress, launchPath, mirrorAddress } from './addressBar';
+import { installBackButtonPolicy } from './backButtonPolicy';
+import { startNetworkWatch } from './networkWatch';
+import { runStartup } from './startup';
+import { runVersionCheck } from './versionCheck';
+import { settings } from './settings';
+import { createPlatform } from '../platform';
+import { createHttpTransport } from '../service/transport';
+import { createServices } from '../service/services';
+import { browserKeyValue, createStorage } from '../store/storage';
+import { createSavedLogin } from '../store/savedLogin';
+
+const log: Log = { debug: (line) => console.debug(line) };
+
+export function boot(): void {
+  const platform = createPlatform({ mapAk: settings.mapAk });
+  const osType = platform.device.osType();
+  const feedback = reactive(new FeedbackModel(platform)) as FeedbackModel;
+  const ctx = {
+    services: createServices(createHttpTransport(platform.http, settings.prefixUrl, log)),
+    store: createStorage(),
+    login: createSavedLogin(browserKeyValue(), platform.credentials, log),
+    feedback,
+    platform,
+    timers: platform.timers,
+    slots: {},
+    log,
+  } satisfies Omit<AppContext, 'nav'>;
+  const navigator = new Navigator(SCREENS, { build: (route, params) => factory.build(route, params) }, 8, (error) =>
+    log.debug(`screen error: ${String(error)}`),
+  );
+  const appCtx: AppContext = { ...ctx, nav: navigator };
+  const factory = createScreenFactory(appCtx);
+
+  createApp(AppRoot, { navigator, feedback, osType })
+    .use(IonicVue, { mode: osType === 'android' ? 'md' : 'ios', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false })
+    .provide(NAVIGATION, navigator)
+    .provide(OS_TYPE, osType)
+    .mount('#app');
+
+  mirrorAddress(navigator, window.history, window.location);
+  followAddress(navigator, window);
+  navigator.openPath(launchPath(window.location.hash));
+
+  void platform.device.ready().then(() =>
+    runStartup(appCtx, {
+      startNetworkWatch: () => startNetworkWatch(platform.network, feedback),
+      installBackButtonPolicy: () => installBackButtonPolicy(platform.backButton, navigator, feedback, platform.timers),
+      runVersionCheck: (type) => runVersionCheck(appCtx, type),
+    }),
+  );
+}
