@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import { appUrl, openApp } from './support/app';
+import { startRecordingServer } from './support/recordingServer';
+
+test('the start-up requests reach the server in order, with their content types', async ({ page }) => {
+  const server = await startRecordingServer();
+  try {
+    await page.goto(appUrl('/tab/index', 'android', server.url));
+    await expect.poll(() => server.recorded.map((r) => r.body.requestType)).toEqual(['5001', '5002', '5020']);
+    expect(server.recorded.map((r) => r.contentType)).toEqual([
+      'application/json',
+      'application/json;charset=utf-8',
+      'application/json;charset=utf-8',
+    ]);
+    expect(server.recorded[0]?.body.arguments).toEqual({});
+    expect(server.recorded[2]?.body.arguments).toEqual({ osType: 'android', appName: 'client' });
+  } finally {
+    await server.close();
+  }
+});
+
+test('the app boots on the home tab with its four tabs', async ({ page }) => {
+  await openApp(page);
+  for (const title of ['首页', '优惠', '我的', '更多']) await expect(page.locator('ion-tab-bar').getByText(title)).toBeVisible();
+  await expect(page).toHaveURL(/#\/tab\/index$/);
+});
+
+test('an unknown address shows the home tab', async ({ page }) => {
+  await openApp(page, '/no/such/screen');
+  await expect(page).toHaveURL(/#\/tab\/index$/);
+});
+
+test('the network notice covers the app while offline and goes away online', async ({ page, context }) => {
+  await openApp(page);
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText('网络异常，不能连接到服务器！')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('网络异常，不能连接到服务器！')).toBeHidden();
+});
+
+test('the browser back acts as the hardware back button: back one screen, then the exit toast on a tab', async ({ page }) => {
+  await openApp(page, '/tab/more');
+  await page.locator('ion-item', { hasText: '意见反馈' }).click();
+  await expect(page).toHaveURL(/#\/feedback$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/tab\/more$/);
+  await page.goBack();
+  await expect(page.getByText('再按一次退出系统')).toBeVisible();
+  await expect(page).toHaveURL(/#\/tab\/more$/);
+});
