@@ -35,3 +35,8 @@ export interface RequestServices {
   txnLogService: TxnLogService;
   userService: UserService;
 }
+
+/** "facade.operation": the name under which a call is sent and logged. */
+export type FacadeOperation = {
+  [F in keyof RequestServices]: `${F}.${keyof RequestServices[F] & string}`;
+}[keyof RequestServices];

@@ -1,0 +1,29 @@
+/** Which facade operation carries each request type; two types have a list and a count operation. */
+import type { RequestType } from './envelope';
+import type { FacadeOperation } from './facades';
+
+export const REQUEST_ROUTES: Readonly<Record<RequestType, readonly FacadeOperation[]>> = {
+  '5001': ['merchantTypeService.getTopMerchantTypeList'],
+  '5002': ['couponResourceService.getRecommendCouponResourceList'],
+  '5003': ['couponResourceService.findById'],
+  '5004': ['userService.login'],
+  '5005': ['userService.login'],
+  '5006': ['couponService.downloadCoupon'],
+  '5007': ['couponService.getCouponList', 'couponService.getUnusedCouponCount'],
+  '5008': ['couponService.deleteCoupon'],
+  '5009': ['couponService.getCouponDetail'],
+  '5010': ['txnLogService.getTxnLogList'],
+  '5011': ['userService.modifyPwd'],
+  '5012': ['messageService.getMessageList', 'messageService.getUnReadMessageCount'],
+  '5013': ['messageService.getMessageDetail'],
+  '5014': ['commonService.service'],
+  '5015': ['commonService.service'],
+  '5016': ['couponResourceService.getCouponResourceList'],
+  '5017': ['commonService.service'],
+  '5018': ['commonService.service'],
+  '5019': ['couponResourceService.getNearCouponResourceList'],
+  '5020': ['commonService.service'],
+  '5021': ['commonService.service'],
+  '5022': ['commonService.service'],
+  '5023': ['commonService.service'],
+};

@@ -1,0 +1,116 @@
+/** The saved login: "currentUser" holds the user without its password, the credential store holds the password. */
+import type { CredentialStore, KeyValueStore } from '../platform/types';
+import type { Log } from '../shell/context';
+import type { User } from '../service/records';
+import { CURRENT_USER_KEY } from './keys';
+import { readJson, writeJson } from './jsonText';
+
+export interface SavedLogin {
+  /** The saved user without `pwd`, or undefined when nobody is logged in. */
+  user(): User | undefined;
+  /** Saves a login reply's user: the record without `pwd` under "currentUser", `pwd` in the credential store. */
+  saveLogin(user: User): Promise<void>;
+  savedPassword(): Promise<string | undefined>;
+  /** After a password change; "currentUser" stays as it is. */
+  replaceSavedPassword(pwd: string): Promise<void>;
+  clearSavedLogin(): Promise<void>;
+}
+
+/**
+ * When the credential store fails, the password is kept in memory for this run only (one log line, no secret)
+ * and the record is still saved, so the user stays logged in until the app ends.
+ */
+export function createSavedLogin(backend: KeyValueStore, credentials: CredentialStore, log: Log): SavedLogin {
+  // Credential operations run one after another, so a late migration cannot overtake a newer save or clear.
+  let last: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(op: () => Promise<T>): Promise<T> => {
+    const next = last.then(op, op);
+    last = next.catch(() => undefined);
+    return next;
+  };
+  // What this run knows better than the credential store, after that store failed.
+  let inMemory: { pwd: string | undefined } | undefined;
+  let migrationTried = false;
+
+  const readRecord = (): User | undefined => {
+    const value = readJson(backend, CURRENT_USER_KEY);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as User) : undefined;
+  };
+  const writeRecord = (user: User): void => writeJson(backend, CURRENT_USER_KEY, withoutPassword(user));
+
+  async function keepPassword(pwd: string | undefined): Promise<void> {
+    try {
+      await inTurn(() => (pwd === undefined ? credentials.remove() : credentials.set(pwd)));
+      inMemory = undefined;
+    } catch {
+      inMemory = { pwd };
+      log.debug('saved login: the credential store failed; the password is kept for this run only');
+    }
+  }
+
+  /** An older record holding `pwd`: move the password out, rewriting the record only once it is safe elsewhere. */
+  function migrate(pwd: string): void {
+    migrationTried = true;
+    inTurn(() => credentials.set(pwd)).then(
+      () => {
+        const record = readRecord();
+        if (record?.pwd === pwd) writeRecord(record);
+      },
+      () => log.debug('saved login: the credential store failed; the password stays in the saved record for now'),
+    );
+  }
+
+  function current(): User | undefined {
+    const record = readRecord();
+    if (typeof record?.pwd === 'string' && !migrationTried) migrate(record.pwd);
+    return record;
+  }
+
+  return {
+    user() {
+      const record = current();
+      return record && withoutPassword(record);
+    },
+
+    async saveLogin(user) {
+      await keepPassword(typeof user.pwd === 'string' ? user.pwd : undefined);
+      writeRecord(user);
+    },
+
+    async savedPassword() {
+      const record = current();
+      if (!record) return undefined;
+      if (inMemory) return inMemory.pwd;
+      if (typeof record.pwd === 'string') return record.pwd;
+      try {
+        return await inTurn(() => credentials.get());
+      } catch {
+        log.debug('saved login: the credential store could not be read');
+        return undefined;
+      }
+    },
+
+    async replaceSavedPassword(pwd) {
+      await keepPassword(pwd);
+      // An older record's password is no longer the right one.
+      const record = readRecord();
+      if (record && 'pwd' in record) writeRecord(record);
+    },
+
+    async clearSavedLogin() {
+      backend.removeItem(CURRENT_USER_KEY);
+      inMemory = undefined;
+      try {
+        await inTurn(() => credentials.remove());
+      } catch {
+        log.debug('saved login: the credential store could not remove the password');
+      }
+    },
+  };
+}
+
+function withoutPassword(user: User): User {
+  const copy = { ...user };
+  delete copy.pwd;
+  return copy;
+}
