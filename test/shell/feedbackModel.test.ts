@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { computed, reactive } from 'vue';
-import { FeedbackModel } from '../../src/shell/feedback/feedbackModel';
+import { FeedbackModel, type FeedbackView } from '../../src/shell/feedback/feedbackModel';
 import { fakePlatform } from '../fakes/platform';
 import { flush } from '../fakes/flush';
 
@@ -10,7 +10,7 @@ function setup() {
 }
 
 /** Closes the popup on screen the way the layer does when the alert is dismissed. */
-function closeShown(model: FeedbackModel, choice = false): void {
+function closeShown(model: FeedbackView, choice = false): void {
   const shown = model.shownPopup;
   if (!shown) throw new Error('no popup is shown');
   model.close(shown.id, choice);

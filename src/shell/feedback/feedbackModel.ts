@@ -13,7 +13,14 @@ export interface Popup {
   buttons: string[];
 }
 
-export class FeedbackModel implements FeedbackForms {
+/** What a view reads and calls; a `reactive()` proxy of the model satisfies it without a cast. */
+export interface FeedbackView {
+  readonly shownPopup: Popup | undefined;
+  readonly loadingText: string | null;
+  close(id: number, choice: boolean): void;
+}
+
+export class FeedbackModel implements FeedbackForms, FeedbackView {
   /** Popups waiting in the order opened; the first one is the one shown. */
   readonly popups: Popup[] = [];
   /** The one loading overlay's text, or null when it is hidden. */
