@@ -1,0 +1,42 @@
+import type { Platform } from '../types';
+import { fetchHttp } from '../http';
+import { globalTimers } from '../timers';
+import { telDialler } from '../dialler';
+import { androidLocationPlugin } from '../androidLocation';
+import { vendorMapSdk } from '../mapSdk';
+import { loadMapSdk } from '../mapSdkLoader';
+import { browserDevice } from './device';
+import { browserNetwork } from './network';
+import { historyBackButton } from './backButton';
+import { buildAppInfo } from './appInfo';
+import { domToast } from './toast';
+import { windowAlert } from './systemAlert';
+import { indexedDbCredentials } from './credentials';
+import { fetchDownload } from './download';
+import { anchorFileOpener } from './fileOpener';
+import { windowBrowser } from './inAppBrowser';
+import { browserGeolocation } from './geolocation';
+
+/** The platform of a plain browser; a browser has no keyboard or status bar settings. */
+export function browserPlatform(mapAk: string): Platform {
+  return {
+    device: browserDevice(),
+    network: browserNetwork(),
+    backButton: historyBackButton(),
+    appInfo: buildAppInfo,
+    keyboard: { configure: async () => undefined },
+    statusBar: { setDefaultStyle: async () => undefined },
+    toast: domToast(),
+    systemAlert: windowAlert,
+    credentials: indexedDbCredentials(),
+    http: fetchHttp(),
+    download: fetchDownload(),
+    fileOpener: anchorFileOpener(),
+    browser: windowBrowser(),
+    dialler: telDialler(),
+    timers: globalTimers,
+    geolocation: browserGeolocation(),
+    map: vendorMapSdk(loadMapSdk(mapAk)),
+    androidLocation: androidLocationPlugin(),
+  };
+}

@@ -1,0 +1,44 @@
+import type { Platform } from '../types';
+import { fetchHttp } from '../http';
+import { globalTimers } from '../timers';
+import { telDialler } from '../dialler';
+import { androidLocationPlugin } from '../androidLocation';
+import { vendorMapSdk } from '../mapSdk';
+import { loadMapSdk } from '../mapSdkLoader';
+import { capacitorDevice } from './device';
+import { capacitorNetwork } from './network';
+import { capacitorBackButton } from './backButton';
+import { capacitorAppInfo } from './appInfo';
+import { capacitorKeyboard } from './keyboard';
+import { capacitorStatusBar } from './statusBar';
+import { capacitorToast } from './toast';
+import { capacitorSystemAlert } from './systemAlert';
+import { secureStorageCredentials } from './credentials';
+import { capacitorDownload } from './download';
+import { capacitorFileOpener } from './fileOpener';
+import { capacitorBrowser } from './inAppBrowser';
+import { capacitorGeolocation } from './geolocation';
+
+/** The platform of the installed app, through Capacitor's plugins. */
+export function capacitorPlatform(mapAk: string): Platform {
+  return {
+    device: capacitorDevice,
+    network: capacitorNetwork,
+    backButton: capacitorBackButton(),
+    appInfo: capacitorAppInfo,
+    keyboard: capacitorKeyboard,
+    statusBar: capacitorStatusBar,
+    toast: capacitorToast,
+    systemAlert: capacitorSystemAlert,
+    credentials: secureStorageCredentials,
+    http: fetchHttp(),
+    download: capacitorDownload,
+    fileOpener: capacitorFileOpener,
+    browser: capacitorBrowser,
+    dialler: telDialler(),
+    timers: globalTimers,
+    geolocation: capacitorGeolocation(),
+    map: vendorMapSdk(loadMapSdk(mapAk)),
+    androidLocation: androidLocationPlugin(),
+  };
+}

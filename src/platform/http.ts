@@ -1,0 +1,20 @@
+import type { HttpService } from './types';
+
+/** POSTs through `fetch` with no cookies or headers of the app's own; every outcome is a value. */
+export function fetchHttp(fetchFn: typeof fetch = (input, init) => fetch(input, init)): HttpService {
+  return {
+    async post(url, body, contentType) {
+      try {
+        const response = await fetchFn(url, {
+          method: 'POST',
+          body,
+          headers: { 'Content-Type': contentType },
+          credentials: 'omit',
+        });
+        return { kind: 'response', status: response.status, body: await response.text() };
+      } catch (error) {
+        return { kind: 'failure', error };
+      }
+    },
+  };
+}

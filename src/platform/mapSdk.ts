@@ -1,0 +1,66 @@
+import type { MapSdk, Point } from './types';
+import type { BMapNamespace, BMapPoint } from './bmapGlobals';
+
+const WGS84 = 1;
+const BD09 = 5;
+
+const toPoint = ({ lng, lat }: BMapPoint): Point => ({ longitude: lng, latitude: lat });
+
+/** The map vendor's SDK behind the app's interface; without the SDK every operation has its empty outcome. */
+export function vendorMapSdk(loaded: Promise<BMapNamespace | undefined>): MapSdk {
+  const sdk = loaded.catch(() => undefined);
+  const vendorPoint = (BMap: BMapNamespace, point: Point) => new BMap.Point(point.longitude, point.latitude);
+
+  return {
+    available: async () => (await sdk) !== undefined,
+
+    async showMap(container, point, zoom) {
+      const BMap = await sdk;
+      if (!BMap) return undefined;
+      const map = new BMap.Map(container);
+      const center = vendorPoint(BMap, point);
+      map.centerAndZoom(center, zoom);
+      map.addOverlay(new BMap.Marker(center));
+      return {
+        destroy() {
+          map.clearOverlays();
+          container.replaceChildren();
+        },
+      };
+    },
+
+    async reverseGeocode(point) {
+      const BMap = await sdk;
+      if (!BMap) return undefined;
+      return new Promise((resolve) =>
+        new BMap.Geocoder().getLocation(vendorPoint(BMap, point), (result) => resolve(result?.address || undefined)),
+      );
+    },
+
+    convertGps(point, onConverted) {
+      void sdk.then((BMap) => {
+        if (!BMap) return;
+        new BMap.Convertor().translate([vendorPoint(BMap, point)], WGS84, BD09, (result) => {
+          const converted = result.status === 0 ? result.points[0] : undefined;
+          if (converted) onConverted(toPoint(converted));
+        });
+      });
+    },
+
+    async currentPosition() {
+      const BMap = await sdk;
+      if (!BMap) return { ok: false };
+      const success = window.BMAP_STATUS_SUCCESS ?? 0;
+      const geolocation = new BMap.Geolocation();
+      return new Promise((resolve) =>
+        geolocation.getCurrentPosition(
+          (result) => {
+            const point = geolocation.getStatus() === success ? result?.point : undefined;
+            resolve(point ? { ok: true, point: toPoint(point) } : { ok: false });
+          },
+          { enableHighAccuracy: true },
+        ),
+      );
+    },
+  };
+}
