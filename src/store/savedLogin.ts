@@ -21,13 +21,6 @@ export interface SavedLogin {
  * and the record is still saved, so the user stays logged in until the app ends.
  */
 export function createSavedLogin(backend: KeyValueStore, credentials: CredentialStore, log: Log): SavedLogin {
-  // Credential operations run one after another, so a late migration cannot overtake a newer save or clear.
-  let last: Promise<unknown> = Promise.resolve();
-  const inTurn = <T>(op: () => Promise<T>): Promise<T> => {
-    const next = last.then(op, op);
-    last = next.catch(() => undefined);
-    return next;
-  };
   // What this run knows better than the credential store, after that store failed.
   let inMemory: { pwd: string | undefined } | undefined;
   let migrationTried = false;
@@ -40,7 +33,7 @@ export function createSavedLogin(backend: KeyValueStore, credentials: Credential
 
   async function keepPassword(pwd: string | undefined): Promise<void> {
     try {
-      await inTurn(() => (pwd === undefined ? credentials.remove() : credentials.set(pwd)));
+      await (pwd === undefined ? credentials.remove() : credentials.set(pwd));
       inMemory = undefined;
     } catch {
       inMemory = { pwd };
@@ -51,10 +44,11 @@ export function createSavedLogin(backend: KeyValueStore, credentials: Credential
   /** An older record holding `pwd`: move the password out, rewriting the record only once it is safe elsewhere. */
   function migrate(pwd: string): void {
     migrationTried = true;
-    inTurn(() => credentials.set(pwd)).then(
+    credentials.set(pwd).then(
       () => {
+        // Read again: the login may have been cleared or replaced meanwhile.
         const record = readRecord();
-        if (record?.pwd === pwd) writeRecord(record);
+        if (record) writeRecord(record);
       },
       () => log.debug('saved login: the credential store failed; the password stays in the saved record for now'),
     );
@@ -83,7 +77,7 @@ export function createSavedLogin(backend: KeyValueStore, credentials: Credential
       if (inMemory) return inMemory.pwd;
       if (typeof record.pwd === 'string') return record.pwd;
       try {
-        return await inTurn(() => credentials.get());
+        return await credentials.get();
       } catch {
         log.debug('saved login: the credential store could not be read');
         return undefined;
@@ -99,9 +93,8 @@ export function createSavedLogin(backend: KeyValueStore, credentials: Credential
 
     async clearSavedLogin() {
       backend.removeItem(CURRENT_USER_KEY);
-      inMemory = undefined;
       try {
-        await inTurn(() => credentials.remove());
+        await credentials.remove();
       } catch {
         log.debug('saved login: the credential store could not remove the password');
       }
