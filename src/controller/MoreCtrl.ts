@@ -1,5 +1,5 @@
 import type { AppContext, ScreenController } from '../shell/context';
-import { sameVersion } from '../shell/versionCompare';
+import { sameVersion } from '../shell/versionCheck';
 import { enterTabWithoutFilter } from './tabEntry';
 
 /** The more tab: version line with its new-version mark, login, feedback and join application. */

@@ -1,5 +1,5 @@
 /** Builds a screen: loads its code, then wraps a new controller in Vue's reactive proxy before any hook runs. */
-import { markRaw, reactive } from 'vue';
+import { reactive } from 'vue';
 import type { AppContext, ScreenController, ScreenParams } from './context';
 import type { Route, ScreenFactory } from './navigator';
 import { screenDef } from './screens';
@@ -10,7 +10,8 @@ export function createScreenFactory(ctx: AppContext): ScreenFactory {
       const def = screenDef(route.state);
       if (!def) throw new Error(`no screen named ${route.state}`);
       const [Ctrl] = await Promise.all([def.controller?.(), def.template()]);
-      return Ctrl ? reactive(new Ctrl(ctx, params)) : markRaw({});
+      const frameOnly: ScreenController = {};
+      return Ctrl ? reactive(new Ctrl(ctx, params)) : frameOnly;
     },
   };
 }
