@@ -1,7 +1,7 @@
 import type { BMapNamespace } from './bmapGlobals';
 
 const SDK_ADDRESS = 'https://api.map.baidu.com/api?v=3.0';
-export const MAP_SDK_TIMEOUT_MS = 10_000;
+const MAP_SDK_TIMEOUT_MS = 10_000;
 
 /** The window members the loader touches. */
 export type LoaderWindow = Pick<Window, 'document' | 'navigator' | 'setTimeout' | 'clearTimeout' | 'BMap' | 'onMapSdkReady'>;

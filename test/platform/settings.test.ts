@@ -1,0 +1,22 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { loadSettings, NATIVE_DEFAULT_PREFIX_URL } from '../../src/shell/settings';
+
+const page = { origin: 'https://coupons.example.com' };
+
+describe('settings', () => {
+  it.each([
+    ['a browser build talks to its own origin', false, {}, 'https://coupons.example.com/req/app'],
+    ['a phone build talks to the development server', true, {}, NATIVE_DEFAULT_PREFIX_URL],
+    ['a blank override counts as none', false, { VITE_PREFIX_URL: '  ' }, 'https://coupons.example.com/req/app'],
+    ['the build override wins in a browser', false, { VITE_PREFIX_URL: 'https://api.example.com/req/app' }, 'https://api.example.com/req/app'],
+    ['the build override wins on a phone', true, { VITE_PREFIX_URL: 'https://api.example.com/req/app' }, 'https://api.example.com/req/app'],
+  ])('prefixUrl: %s', (_case, native, env, expected) => {
+    expect(loadSettings(page, native, env).prefixUrl).toBe(expected);
+  });
+
+  it('has no map key unless the build sets one', () => {
+    expect(loadSettings(page, false, {}).mapAk).toBe('');
+    expect(loadSettings(page, true, { VITE_MAP_AK: ' abcdefghijklmnopqrstuvwxyz012345 ' }).mapAk).toBe('abcdefghijklmnopqrstuvwxyz012345');
+  });
+});
