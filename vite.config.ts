@@ -10,7 +10,11 @@ export default defineConfig(({ mode }) => {
   const env = { ...process.env, ...loadEnv(mode, process.cwd(), 'VITE_') };
   if (mode === 'production') checkPrefixUrl(env);
   return {
-    plugins: [vue(), cspPlugin(env.VITE_PREFIX_URL)],
+    plugins: [
+      // The tab bar is Ionic's own custom element: the framework wrapper needs a router-driven IonTabs.
+      vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') } } }),
+      cspPlugin(env.VITE_PREFIX_URL),
+    ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     server: {
       proxy: { '/req': 'http://localhost:8081', '/files': 'http://localhost:8081' },
