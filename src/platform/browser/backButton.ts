@@ -15,7 +15,7 @@ export interface HistoryWindow {
 
 function roleOf(state: unknown): EntryRole | undefined {
   if (typeof state !== 'object' || state === null || !(GUARD_KEY in state)) return undefined;
-  const role: unknown = (state as Record<string, unknown>)[GUARD_KEY];
+  const role: unknown = Reflect.get(state, GUARD_KEY);
   return role === 'base' || role === 'guard' ? role : undefined;
 }
 
