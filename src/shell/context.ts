@@ -43,4 +43,5 @@ export interface ScreenController {
   onDestroy?(): void;
 }
 
-export type ControllerClass = new (ctx: AppContext, params: ScreenParams) => ScreenController;
+/** `& object` admits a controller that needs none of the hooks (every hook is optional). */
+export type ControllerClass = new (ctx: AppContext, params: ScreenParams) => ScreenController & object;

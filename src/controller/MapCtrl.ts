@@ -1,0 +1,62 @@
+import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
+import type { MapView, Point } from '../platform/types';
+
+/** Plain decimal notation only: digits with an optional sign and fraction, no exponent, no blanks. */
+const DECIMAL = /^[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;
+
+/** The point of the screen's address, or undefined when either text is not a decimal number. */
+export function parsePoint(longitude: string, latitude: string): Point | undefined {
+  if (!DECIMAL.test(longitude) || !DECIMAL.test(latitude)) return undefined;
+  return { longitude: Number(longitude), latitude: Number(latitude) };
+}
+
+/** The SDK's zoom level for a single shop. */
+export const SHOP_ZOOM = 20;
+
+/** invalid: the address holds no point; unavailable: the map SDK could not be loaded or failed. */
+export type MapStatus = 'invalid' | 'waiting' | 'loading' | 'shown' | 'unavailable';
+
+/** One shop's point on the map. */
+export class MapCtrl implements ScreenController {
+  readonly longitude: string;
+  readonly latitude: string;
+  status: MapStatus = 'waiting';
+  private point: Point | undefined;
+  private view: MapView | undefined;
+  private destroyed = false;
+
+  constructor(private readonly ctx: AppContext, params: ScreenParams) {
+    this.longitude = params.longitude ?? '';
+    this.latitude = params.latitude ?? '';
+  }
+
+  onCreate(): void {
+    this.point = parsePoint(this.longitude, this.latitude);
+    if (!this.point) this.status = 'invalid';
+  }
+
+  /** Builds the map in the element's container, once. */
+  async showMap(container: HTMLElement): Promise<void> {
+    const point = this.point;
+    if (!point || this.status !== 'waiting') return;
+    this.status = 'loading';
+    let view: MapView | undefined;
+    try {
+      view = await this.ctx.platform.map.showMap(container, point, SHOP_ZOOM);
+    } catch (error) {
+      this.ctx.log.debug(`map: the SDK failed: ${String(error)}`);
+    }
+    if (this.destroyed) {
+      view?.destroy();
+      return;
+    }
+    this.view = view;
+    this.status = view ? 'shown' : 'unavailable';
+  }
+
+  onDestroy(): void {
+    this.destroyed = true;
+    this.view?.destroy();
+    this.view = undefined;
+  }
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { validPassword, validPhone } from '../../src/controller/validation';
+
+describe('mobile number rule', () => {
+  it.each([
+    ['13800138000', true],
+    ['14700000000', true],
+    ['15900000000', true],
+    ['17000000000', true],
+    ['18912345678', true],
+    ['12800138000', false],
+    ['16800138000', false],
+    ['19800138000', false],
+    ['23800138000', false],
+    ['1380013800', false],
+    ['138001380001', false],
+    ['1380013800a', false],
+    [' 13800138000', false],
+    ['１３８００１３８０００', false],
+    ['', false],
+    [undefined, false],
+  ])('%j → %s', (phoneNumber, valid) => {
+    expect(validPhone(phoneNumber)).toBe(valid);
+  });
+});
+
+describe('password rule', () => {
+  it.each([
+    ['12345', false],
+    ['123456', true],
+    ['123456789012', true],
+    ['1234567890123', false],
+    ['12345 ', true],
+    ['      ', true],
+    ['密码密码密码', true],
+    ['😀😀😀😀😀😀', true],
+    ['', false],
+    [undefined, false],
+  ])('%j → %s', (pwd, valid) => {
+    expect(validPassword(pwd)).toBe(valid);
+  });
+});
