@@ -24,6 +24,8 @@ export default tseslint.config(
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
+      // `slot="start"` here is the web-component slot of Ionic's elements, not Vue's old slot syntax.
+      'vue/no-deprecated-slot-attribute': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
@@ -33,7 +35,10 @@ export default tseslint.config(
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', {
-        patterns: [{ group: ['@capacitor/*', 'capacitor-*', '@capawesome-team/*'], message: 'Native services are reached only through src/platform.' }],
+        patterns: [
+          { group: ['@capacitor/*', 'capacitor-*', '@capawesome-team/*'], message: 'Native services are reached only through src/platform.' },
+          { group: ['@ionic/vue', '@ionic/vue/*'], message: 'Use src/shell/ionic: one module per element keeps each screen\'s chunk small.' },
+        ],
       }],
     },
   },

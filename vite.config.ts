@@ -11,8 +11,7 @@ export default defineConfig(({ mode }) => {
   if (mode === 'production') checkPrefixUrl(env);
   return {
     plugins: [
-      // The tab bar is Ionic's own custom element: the framework wrapper needs a router-driven IonTabs.
-      vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('ion-') } } }),
+      vue(),
       cspPlugin(env.VITE_PREFIX_URL),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -23,7 +22,12 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       rollupOptions: {
         // @ionic/core declares no side effects; without this one import pulls in every component.
-        treeshake: { moduleSideEffects: [{ test: /@ionic\/core\/components\//, sideEffects: false }] },
+        treeshake: {
+          moduleSideEffects: [
+            { test: /@ionic\/core\/components\//, sideEffects: false },
+            { test: /src\/shell\/ionic\//, sideEffects: false },
+          ],
+        },
       },
     },
     test: {

@@ -1,9 +1,9 @@
-import '@ionic/vue/css/core.css';
-import '@ionic/vue/css/normalize.css';
-import '@ionic/vue/css/structure.css';
-import '@ionic/vue/css/typography.css';
-import '@ionic/vue/css/text-alignment.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import '@ionic/core/css/text-alignment.css';
 import './shell/theme.css';
 import { boot } from './shell/boot';
 
-boot();
+void boot();

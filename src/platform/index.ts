@@ -1,14 +1,15 @@
-import { Capacitor } from '@capacitor/core';
 import type { Platform } from './types';
-import { capacitorPlatform } from './capacitor';
 import { browserPlatform } from './browser';
 
-/** Whether the app runs as the installed phone app rather than in a plain browser. */
+/** Capacitor's native bridge announces itself on `window` before the app's code runs. */
 export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
 }
 
-/** Every platform service, chosen once at boot. */
-export function createPlatform(settings: { mapAk: string }): Platform {
-  return isNativePlatform() ? capacitorPlatform(settings.mapAk) : browserPlatform(settings.mapAk);
+/** Every platform service, chosen once at boot; the plugins' code loads only inside the phone app. */
+export async function createPlatform(settings: { mapAk: string }): Promise<Platform> {
+  if (!isNativePlatform()) return browserPlatform(settings.mapAk);
+  const { capacitorPlatform } = await import('./capacitor');
+  return capacitorPlatform(settings.mapAk);
 }

@@ -1,6 +1,6 @@
 /** Composition root: builds the context once, mounts the screens, and runs the start-up sequence when ready. */
 import { createApp, reactive } from 'vue';
-import { IonicVue } from '@ionic/vue';
+import { initialize } from '@ionic/core/components';
 import AppRoot from './AppRoot.vue';
 import type { AppContext, Log } from './context';
 import { FeedbackModel } from './feedback/feedbackModel';
@@ -22,10 +22,10 @@ import { createSavedLogin } from '../store/savedLogin';
 
 const log: Log = { debug: (line) => console.debug(line) };
 
-export function boot(): void {
-  const platform = createPlatform({ mapAk: settings.mapAk });
+export async function boot(): Promise<void> {
+  const platform = await createPlatform({ mapAk: settings.mapAk });
   const osType = platform.device.osType();
-  const feedback = reactive(new FeedbackModel(platform)) as FeedbackModel;
+  const feedback = reactive(new FeedbackModel(platform));
   const ctx = {
     services: createServices(createHttpTransport(platform.http, settings.prefixUrl, log)),
     store: createStorage(),
@@ -42,8 +42,9 @@ export function boot(): void {
   const appCtx: AppContext = { ...ctx, nav: navigator };
   const factory = createScreenFactory(appCtx);
 
+  // innerHTMLTemplatesEnabled: popup texts are sanitised HTML (shell/sanitize.ts) and must show formatted.
+  initialize({ mode: osType === 'android' ? 'md' : 'ios', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false });
   createApp(AppRoot, { navigator, feedback, osType })
-    .use(IonicVue, { mode: osType === 'android' ? 'md' : 'ios', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false })
     .provide(NAVIGATION, navigator)
     .provide(OS_TYPE, osType)
     .mount('#app');

@@ -1,5 +1,5 @@
 /** How a popup of the model is drawn as an Ionic alert. */
-import type { AlertButton } from '@ionic/vue';
+import type { AlertButton } from '@ionic/core/components';
 import { escapeHtml, sanitizeHtml } from '../sanitize';
 import type { Popup } from './feedbackModel';
 

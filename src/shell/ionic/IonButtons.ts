@@ -1,0 +1,4 @@
+import { defineCustomElement } from '@ionic/core/components/ion-buttons.js';
+import { ionicElement } from './ionicElement';
+
+export const IonButtons = /* @__PURE__ */ ionicElement('ion-buttons', defineCustomElement);

@@ -1,0 +1,4 @@
+import { defineCustomElement } from '@ionic/core/components/ion-item.js';
+import { ionicElement } from './ionicElement';
+
+export const IonItem = /* @__PURE__ */ ionicElement('ion-item', defineCustomElement);

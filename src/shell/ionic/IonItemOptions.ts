@@ -1,0 +1,4 @@
+import { defineCustomElement } from '@ionic/core/components/ion-item-options.js';
+import { ionicElement } from './ionicElement';
+
+export const IonItemOptions = /* @__PURE__ */ ionicElement('ion-item-options', defineCustomElement);

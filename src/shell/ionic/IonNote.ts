@@ -1,0 +1,4 @@
+import { defineCustomElement } from '@ionic/core/components/ion-note.js';
+import { ionicElement } from './ionicElement';
+
+export const IonNote = /* @__PURE__ */ ionicElement('ion-note', defineCustomElement);

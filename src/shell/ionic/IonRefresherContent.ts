@@ -1,0 +1,4 @@
+import { defineCustomElement } from '@ionic/core/components/ion-refresher-content.js';
+import { ionicElement } from './ionicElement';
+
+export const IonRefresherContent = /* @__PURE__ */ ionicElement('ion-refresher-content', defineCustomElement);

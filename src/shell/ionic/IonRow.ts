@@ -1,0 +1,4 @@
+import { defineCustomElement } from '@ionic/core/components/ion-row.js';
+import { ionicElement } from './ionicElement';
+
+export const IonRow = /* @__PURE__ */ ionicElement('ion-row', defineCustomElement);

@@ -1,0 +1,4 @@
+import { defineCustomElement } from '@ionic/core/components/ion-text.js';
+import { ionicElement } from './ionicElement';
+
+export const IonText = /* @__PURE__ */ ionicElement('ion-text', defineCustomElement);

@@ -1,0 +1,4 @@
+import { defineCustomElement } from '@ionic/core/components/ion-thumbnail.js';
+import { ionicElement } from './ionicElement';
+
+export const IonThumbnail = /* @__PURE__ */ ionicElement('ion-thumbnail', defineCustomElement);
