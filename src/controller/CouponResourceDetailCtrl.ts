@@ -92,15 +92,18 @@ export class CouponResourceDetailCtrl implements ScreenController {
     openOfferDetail(this.ctx, offer);
   }
 
-  /** The side screens read the slot; this screen's own offer goes there first, in case a later detail replaced it. */
+  /**
+   * The side screens read the slot once, when built: this screen's own offer goes there first, and they
+   * are built anew, since a kept one (same address for every offer) would show another offer's list.
+   */
   openAllShops(): void {
     this.ctx.slots.currentCouponResource = this.couponResource;
-    this.ctx.nav.go('fitshop');
+    this.ctx.nav.go('fitshop', {}, { reload: true });
   }
 
   openAllMoreOffers(): void {
     this.ctx.slots.currentCouponResource = this.couponResource;
-    this.ctx.nav.go('morecouponresource');
+    this.ctx.nav.go('morecouponresource', {}, { reload: true });
   }
 
   openRule(): void {

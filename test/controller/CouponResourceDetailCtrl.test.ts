@@ -127,7 +127,7 @@ describe('links', () => {
     expect(t.dialled).toEqual(['021-5555']);
   });
 
-  it('the all-shops and more-offers links hand on this screen\'s offer even after a later detail replaced it', async () => {
+  it('the all-shops and more-offers links hand on this screen\'s offer, even after a later detail replaced it, to a screen built anew', async () => {
     const own = offer({ couponResourceId: 42, fitShops: shops(5), moreCouponResources: offers(5, 100) });
     const t = await loaded(own);
     t.ctx.slots.currentCouponResource = offer({ couponResourceId: 100 });
@@ -136,7 +136,10 @@ describe('links', () => {
     t.ctx.slots.currentCouponResource = offer({ couponResourceId: 100 });
     t.ctrl.openAllMoreOffers();
     expect(t.ctx.slots.currentCouponResource).toEqual(own);
-    expect(t.nav.opened).toEqual(['fitshop', 'morecouponresource']);
+    expect(t.nav.events.slice(-2)).toEqual([
+      ['go', 'fitshop', {}, { reload: true }],
+      ['go', 'morecouponresource', {}, { reload: true }],
+    ]);
   });
 });
 
