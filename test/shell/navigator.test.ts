@@ -20,8 +20,7 @@ interface Built extends ScreenController { state: string; params: ScreenParams; 
 /** A navigator whose screens record their hooks; tab screens clear the history on entry, as the tabs do. */
 function setup(maxKept = 8) {
   const built: Built[] = [];
-  let nav!: Navigator;
-  nav = new Navigator(routes, {
+  const nav: Navigator = new Navigator(routes, {
     build: async (route, params) => {
       const screen: Built = {
         state: route.state, params, n: built.length, log: [],

@@ -37,3 +37,4 @@ export { IonTextarea } from './IonTextarea';
 export { IonThumbnail } from './IonThumbnail';
 export { IonTitle } from './IonTitle';
 export { IonToolbar } from './IonToolbar';
+export type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';

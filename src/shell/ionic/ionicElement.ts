@@ -22,9 +22,9 @@ export function ionicElement(tag: string, define: () => void, model?: ModelBindi
   return defineComponent({
     name: tag,
     inheritAttrs: false,
-    props: model ? { modelValue: { type: null, default: undefined } } : {},
-    emits: model ? ['update:modelValue'] : [],
-    setup(props: { modelValue?: unknown }, { attrs, slots, emit }) {
+    props: { modelValue: { type: null, default: undefined } },
+    emits: ['update:modelValue'],
+    setup(props, { attrs, slots, emit }) {
       define();
       return () => {
         const data: Record<string, unknown> = {};
