@@ -1,0 +1,85 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MIGRATIONS } from '../db/migrations';
+import { startServer } from '../index';
+import { DEMO, post } from './support/server';
+
+const dirs: string[] = [];
+function tempDbFile(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'coupon-db-'));
+  dirs.push(dir);
+  return join(dir, 'dev.sqlite');
+}
+afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+const start = (dbFile: string) => startServer({ port: 0, dbFile, quiet: true, predictableCodes: true });
+
+describe('the database file', () => {
+  it('keeps what the app wrote across a restart, and is not seeded twice', async () => {
+    const dbFile = tempDbFile();
+    const first = await start(dbFile);
+    await post(first.url, '5021', { phoneNumber: '13511112222', operate: '1' });
+    await post(first.url, '5005', { loginName: '13511112222', pwd: 'secret1', code: '1234', osType: 'ios' });
+    await post(first.url, '5006', { couponResourceId: '40', userId: DEMO.id });
+    await post(first.url, '5008', { couponId: '1' });
+    await post(first.url, '5011', { userId: DEMO.id, originPwd: DEMO.pwd, pwd: 'changed1' });
+    await post(first.url, '5013', { messageId: '1' });
+    await post(first.url, '5014', { content: '建议增加夜间模式' });
+    await post(first.url, '5015', { merchantName: '新店', phoneNumber: '123', linkPerson: '王', content: '介绍' });
+    const count = (url: string) => post(url, '5007', { operate: '0', userId: DEMO.id }).then((r) => r.message);
+    const unread = (url: string) => post(url, '5012', { operate: '0', userId: DEMO.id }).then((r) => r.message);
+    const before = { coupons: await count(first.url), unread: await unread(first.url) };
+    await first.close();
+
+    const second = await start(dbFile);
+    expect((await post(second.url, '5004', { loginName: '13511112222', pwd: 'secret1' })).fault).toBe(false);
+    expect((await post(second.url, '5004', { loginName: DEMO.loginName, pwd: 'changed1' })).fault).toBe(false);
+    expect({ coupons: await count(second.url), unread: await unread(second.url) }).toEqual(before);
+    expect((await post(second.url, '5009', { couponId: '1', userId: DEMO.id })).fault).toBe(true);
+    await second.close();
+
+    const db = new Database(dbFile, { readonly: true });
+    const rows = (table: string) => db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get();
+    expect([rows('feedback'), rows('join_application'), rows('merchant_type')]).toEqual([1, 1, 13]);
+    expect(JSON.stringify(db.prepare('SELECT password_hash FROM app_user').pluck().all())).not.toMatch(/123456|secret1|changed1/);
+    db.close();
+  });
+
+  it('answers a failure inside a handler with a generic fault, and keeps serving', async () => {
+    const dbFile = tempDbFile();
+    const server = await start(dbFile);
+    const other = new Database(dbFile);
+    other.exec('DROP TABLE hot_word');
+    other.close();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await post(server.url, '5017', { merchantTypeId: '0' })).toEqual({ fault: true, message: '服务器繁忙，请稍后再试', result: null });
+    expect(logged).toHaveBeenCalledOnce();
+    logged.mockRestore();
+    expect((await post(server.url, '5001')).fault).toBe(false);
+    await server.close();
+  });
+
+  it('refuses a database whose schema is newer than the server', async () => {
+    const dbFile = tempDbFile();
+    const db = new Database(dbFile);
+    db.pragma(`user_version = ${MIGRATIONS.length + 1}`);
+    db.close();
+    await expect(start(dbFile)).rejects.toThrow(/newer/);
+  });
+
+  it('adds bench offers once, however often it starts with them', async () => {
+    const dbFile = tempDbFile();
+    const total = async () => {
+      const server = await startServer({ port: 0, dbFile, quiet: true, benchOffers: 1000 });
+      const page = await post(server.url, '5016', { merchantTypeId: '1', merchantName: '', pageNo: '101' });
+      const last = await post(server.url, '5016', { merchantTypeId: '1', merchantName: '', pageNo: '102' });
+      await server.close();
+      return [page.result, last.result].map((r) => (Array.isArray(r) ? r.length : -1));
+    };
+    expect(await total()).toEqual([10, 8]);
+    expect(await total()).toEqual([10, 8]);
+  });
+});
