@@ -1,5 +1,5 @@
 /** Numbers whose recovery code was just confirmed: only these may have their password reset, once. */
-export const GRANT_LIFETIME_MS = 10 * 60_000;
+const GRANT_LIFETIME_MS = 10 * 60_000;
 
 export class RecoveryGrants {
   private readonly granted = new Map<string, number>();

@@ -27,7 +27,7 @@ export async function openDatabase(file: string, options: OpenOptions): Promise<
 }
 
 /** Applies the missing steps, each in its own transaction. */
-export function migrate(db: Db): void {
+function migrate(db: Db): void {
   const current = Number(db.pragma('user_version', { simple: true }));
   if (current > MIGRATIONS.length) {
     throw new Error(`database schema version ${current} is newer than this server knows (${MIGRATIONS.length})`);

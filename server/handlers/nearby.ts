@@ -5,7 +5,7 @@ import { accept, defineHandler, refuse } from '../protocol/handler';
 import { boundingBox, distanceMetres, distanceText } from './distance';
 import { OFFER_FROM, OFFER_ITEM_COLUMNS, offerItem, type OfferRow } from './offerRows';
 
-export const NEARBY_RADIUS_M = 20_000;
+const NEARBY_RADIUS_M = 20_000;
 
 interface ShopOfferRow extends OfferRow {
   longitude: number;

@@ -5,11 +5,12 @@ import type { ServerReply } from '../../src/service/envelope';
 import type { ServerLog } from '../log';
 import { readBody } from './body';
 import { corsHeaders } from './cors';
-import { sendJson, sendText } from './send';
+import { refuse } from '../protocol/handler';
+import { sendReply, sendText } from './send';
 import { findFile, sendFile } from './staticFiles';
 
-export const ENDPOINT = '/req/app';
-export const FILES_PREFIX = '/files/';
+const ENDPOINT = '/req/app';
+const FILES_PREFIX = '/files/';
 
 export interface ListenerOptions {
   /** Answers one request body; `host` is the request's own host, for absolute file addresses. */
@@ -59,12 +60,14 @@ async function route(options: ListenerOptions, req: IncomingMessage, res: Server
 async function answerRequest(options: ListenerOptions, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const cors = corsHeaders(req, options.corsOrigins, false);
   const body = await readBody(req, options.bodyLimit);
-  if (!body.ok) {
+  if (body.ok) {
+    sendReply(res, await options.answer(body.text, requestHost(req) ?? options.fallbackHost()), cors);
+  } else if (body.reason === 'too large') {
     // Stop reading what is left of an oversized body: the connection closes after this reply.
-    sendJson(res, { fault: true, message: '请求内容过大', result: null }, { ...cors, Connection: 'close' });
-    return;
+    sendReply(res, refuse('请求内容过大'), { ...cors, Connection: 'close' });
+  } else {
+    res.destroy();
   }
-  sendJson(res, await options.answer(body.text, requestHost(req) ?? options.fallbackHost()), cors);
 }
 
 /** The Host header when it is a plain host name or address with an optional port. */

@@ -1,8 +1,10 @@
 /** Small response writers. */
 import type { ServerResponse } from 'node:http';
+import type { ServerReply } from '../../src/service/envelope';
 
-export function sendJson(res: ServerResponse, body: unknown, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(body);
+/** Every reply goes out with status 200: the app reads a reply's message only from a success status. */
+export function sendReply(res: ServerResponse, reply: ServerReply, headers: Record<string, string> = {}): void {
+  const text = JSON.stringify(reply);
   res.writeHead(200, {
     ...headers,
     'Content-Type': 'application/json; charset=utf-8',

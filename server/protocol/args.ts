@@ -50,12 +50,12 @@ export const id = wholeNumber(MAX_ID);
 /** A page number counting from "1". */
 export const page = wholeNumber(1e6);
 
-/** A decimal number as text, such as a coordinate. */
+/** A decimal number as text, such as a coordinate, in any form a number's text takes ("120.6", "-0.5", "5e-7"). */
 export const decimal: Reader<number> = (raw) => {
   const read = text(raw);
   if (!read.ok) return read;
-  if (!/^-?\d{1,4}(\.\d{1,15})?$/.test(read.value.trim())) return invalid;
-  return valid(Number(read.value));
+  const trimmed = read.value.trim();
+  return trimmed.length <= 32 && /^-?\d+(\.\d+)?(e[-+]?\d+)?$/i.test(trimmed) ? valid(Number(trimmed)) : invalid;
 };
 
 /** One of a fixed set of codes. */

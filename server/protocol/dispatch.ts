@@ -4,7 +4,7 @@ import { HANDLERS } from '../handlers';
 import type { HandlerContext } from './context';
 import { refuse } from './handler';
 
-export const INTERNAL_ERROR = '服务器繁忙，请稍后再试';
+const INTERNAL_ERROR = '服务器繁忙，请稍后再试';
 
 type Envelope = { ok: true; requestType: RequestType; args: Record<string, unknown> } | { ok: false; reply: ServerReply };
 
@@ -13,7 +13,7 @@ const isRequestType = (value: unknown): value is RequestType => typeof value ===
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function parseEnvelope(body: string): Envelope {
+function parseEnvelope(body: string): Envelope {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);

@@ -101,6 +101,7 @@ describe('nearby offers (5019)', () => {
 
   it('finds nothing far from the city, and refuses what is not a position', async () => {
     expect(await near('0', '0')).toMatchObject({ fault: false, result: [] });
+    expect(await near('5e-7', '-0.25')).toMatchObject({ fault: false, result: [] });
     expect((await near('east', '31.3')).fault).toBe(true);
     expect((await near('200', '31.3')).fault).toBe(true);
   });
