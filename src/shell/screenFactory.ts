@@ -1,10 +1,12 @@
 /** Builds a screen: loads its code, then wraps a new controller in Vue's reactive proxy before any hook runs. */
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import type { AppContext, ScreenController, ScreenParams } from './context';
 import type { Route, ScreenFactory } from './navigator';
 import { screenDef } from './screens';
 
 export function createScreenFactory(ctx: AppContext): ScreenFactory {
+  // Reached through a controller's reactive proxy, a wrapped navigator would no longer recognise its own screens.
+  markRaw(ctx);
   return {
     async build(route: Route, params: ScreenParams): Promise<ScreenController> {
       const def = screenDef(route.state);
