@@ -12,7 +12,7 @@ const TILE_SLOTS = 2 * TILES_PER_ROW;
 const CAPTION_DELAY_MS = 1000;
 
 /** Two rows of five at most; past ten categories the last place leads to the full list. */
-export function categoryRows(types: readonly MerchantType[]): CategoryTile[][] {
+function categoryRows(types: readonly MerchantType[]): CategoryTile[][] {
   const tiles: CategoryTile[] = types.map((type) => ({ kind: 'category', type }));
   const shown = tiles.length > TILE_SLOTS ? [...tiles.slice(0, TILE_SLOTS - 1), { kind: 'allTypes' } as const] : tiles;
   const rows: CategoryTile[][] = [];
