@@ -6,14 +6,18 @@ test('the start-up requests reach the server in order, with their content types'
   const server = await startRecordingServer();
   try {
     await page.goto(appUrl('/tab/index', 'android', server.url));
-    await expect.poll(() => server.recorded.map((r) => r.body.requestType)).toEqual(['5001', '5002', '5020']);
-    expect(server.recorded.map((r) => r.contentType)).toEqual([
-      'application/json',
-      'application/json;charset=utf-8',
-      'application/json;charset=utf-8',
+    const types = () => server.recorded.map((r) => r.body.requestType);
+    await expect.poll(() => types().includes('5020')).toBe(true);
+    // The home tab sends its own 5001 and 5002 too; the sequence's three come in this order.
+    expect(types().filter((type, i) => types().indexOf(type) === i)).toEqual(['5001', '5002', '5020']);
+    const contentTypes = new Set(server.recorded.map((r) => `${r.body.requestType} ${r.contentType}`));
+    expect([...contentTypes].sort()).toEqual([
+      '5001 application/json',
+      '5002 application/json;charset=utf-8',
+      '5020 application/json;charset=utf-8',
     ]);
     expect(server.recorded[0]?.body.arguments).toEqual({});
-    expect(server.recorded[2]?.body.arguments).toEqual({ osType: 'android', appName: 'client' });
+    expect(server.recorded.find((r) => r.body.requestType === '5020')?.body.arguments).toEqual({ osType: 'android', appName: 'client' });
   } finally {
     await server.close();
   }

@@ -1,35 +1,36 @@
-/** A tiny server for the boot journey: serves the built app and records every request envelope. */
-import { createServer, type IncomingMessage } from 'node:http';
+/** A small server for the boot journey: serves the built app and records every request with its content type. */
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { serveStatic } from '../../server/http/static';
+import type { ServerReply } from '../../src/service/envelope';
+import { createListener } from '../../server/http/listener';
+import { DEFAULT_CORS_ORIGINS } from '../../server/http/cors';
+import { createLog } from '../../server/log';
+import { DEFAULT_DIST_DIR, SEED_FILES_DIR } from '../../server/paths';
 
 export interface Recorded {
   contentType: string | undefined;
   body: { requestType?: string; arguments?: Record<string, unknown> };
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    request.setEncoding('utf8');
-    request.on('data', (chunk: string) => (text += chunk));
-    request.on('end', () => resolve(text));
-  });
-}
-
-export async function startRecordingServer(replies: Record<string, unknown> = {}) {
+export async function startRecordingServer(replies: Record<string, ServerReply> = {}) {
   const recorded: Recorded[] = [];
+  const contentTypes: Array<string | undefined> = [];
+  const listener = createListener({
+    answer: async (text) => {
+      const body = JSON.parse(text) as Recorded['body'];
+      recorded.push({ contentType: contentTypes.shift(), body });
+      return replies[body.requestType ?? ''] ?? {};
+    },
+    filesDir: SEED_FILES_DIR,
+    distDir: DEFAULT_DIST_DIR,
+    corsOrigins: DEFAULT_CORS_ORIGINS,
+    bodyLimit: 64 * 1024,
+    fallbackHost: () => 'localhost',
+    log: createLog(true),
+  });
   const server = createServer((request, response) => {
-    if (request.method === 'POST' && request.url === '/req/app') {
-      void readBody(request).then((text) => {
-        const body = JSON.parse(text) as Recorded['body'];
-        recorded.push({ contentType: request.headers['content-type'], body });
-        response.writeHead(200, { 'Content-Type': 'application/json' });
-        response.end(JSON.stringify(replies[body.requestType ?? ''] ?? { result: null }));
-      });
-      return;
-    }
-    void serveStatic('dist', request, response);
+    if (request.method === 'POST') contentTypes.push(request.headers['content-type']);
+    listener(request, response);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

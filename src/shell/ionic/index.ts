@@ -23,7 +23,6 @@ export { IonItemSliding } from './IonItemSliding';
 export { IonLabel } from './IonLabel';
 export { IonList } from './IonList';
 export { IonListHeader } from './IonListHeader';
-export { IonLoading } from './IonLoading';
 export { IonNote } from './IonNote';
 export { IonRefresher } from './IonRefresher';
 export { IonRefresherContent } from './IonRefresherContent';
