@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './support/app';
+
+const DEMO = { phone: '13800138000', password: '123456' };
+const SUCCESS = '优惠券领用成功,请在"我的->待使用优惠券"中查看';
+
+/** The screen the user sees: a tab's content area or a screen on the stack. */
+const screen = (page: Page, state: string) => page.locator(`[data-screen="${state}"]`);
+
+async function logIn(page: Page, password = DEMO.password) {
+  const login = screen(page, 'login');
+  await login.getByPlaceholder('手机号').fill(` ${DEMO.phone} `);
+  await login.getByPlaceholder('密码').fill(password);
+  await login.getByRole('button', { name: '登录' }).click();
+}
+
+/** Opens the first offer of the offers tab that can still be claimed. */
+async function openClaimableOffer(page: Page) {
+  const rows = screen(page, 'tab.couponresources').locator('.offer-row');
+  await expect(rows.first()).toBeVisible();
+  await rows.filter({ hasNotText: '毛肚' }).first().click();
+  await expect(page).toHaveURL(/#\/couponresources\/\d+$/);
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a category tile leads through the offers tab and the detail to a claimed coupon`, async ({ page }) => {
+    await openApp(page, '/tab/index', platform);
+    const home = screen(page, 'tab.index');
+    await expect(home.locator('.recommended-entry').first()).toBeVisible();
+    await expect(home.getByText('全部分类')).toBeVisible();
+    await home.locator('.tile').first().click();
+
+    await expect(page).toHaveURL(/#\/tab\/couponresources$/);
+    await openClaimableOffer(page);
+    const detail = screen(page, 'couponresource-detail');
+    await expect(detail.getByText('门店信息')).toBeVisible();
+
+    await detail.getByRole('button', { name: '领用优惠券' }).click();
+    await expect(page).toHaveURL(/#\/login$/);
+    await logIn(page);
+    await expect(page).toHaveURL(/#\/couponresources\/\d+$/);
+
+    await detail.getByRole('button', { name: '领用优惠券' }).click();
+    const notice = page.locator('ion-alert.er-popup');
+    await expect(notice.getByText('成功', { exact: true })).toBeVisible();
+    await expect(notice.getByText(SUCCESS)).toBeVisible();
+    await notice.getByRole('button', { name: '确定' }).click();
+    await expect(notice).toBeHidden();
+  });
+}
+
+test('a keyword typed on the search screen filters the offers tab and stays in its search bar', async ({ page }) => {
+  await openApp(page);
+  await screen(page, 'tab.index').locator('.search-bar').click();
+  await expect(page).toHaveURL(/#\/search$/);
+  const search = screen(page, 'search');
+  await expect(search.getByText('热门搜索')).toBeVisible();
+  await search.locator('input').fill('咖啡');
+  await search.locator('input').press('Enter');
+  await expect(page).toHaveURL(/#\/search$/);
+  await search.getByRole('button', { name: '搜索' }).click();
+
+  await expect(page).toHaveURL(/#\/tab\/couponresources$/);
+  const offers = screen(page, 'tab.couponresources');
+  await expect(offers.locator('.offer-row').first()).toContainText('咖啡');
+  await expect(offers.locator('input')).toHaveValue('咖啡');
+
+  await offers.locator('.search-bar').click();
+  await expect(search.locator('input')).toHaveValue('咖啡');
+  await expect(search.locator('.history-row', { hasText: '咖啡' })).toBeVisible();
+});
+
+test('the claim button leads to the login, which refuses a wrong password and returns after the right one', async ({ page }) => {
+  await openApp(page, '/tab/couponresources');
+  await openClaimableOffer(page);
+  const detailUrl = page.url();
+  await screen(page, 'couponresource-detail').getByRole('button', { name: '领用优惠券' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+
+  const login = screen(page, 'login');
+  await expect(login.getByRole('button', { name: '登录' })).toBeDisabled();
+  await logIn(page, 'wrong1');
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByRole('heading', { name: '错误' })).toBeVisible();
+  await expect(alert.getByText('手机号或密码错误')).toBeVisible();
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+
+  await login.getByPlaceholder('密码').fill(DEMO.password);
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page).toHaveURL(detailUrl);
+});
