@@ -90,3 +90,18 @@ test('the claim button leads to the login, which refuses a wrong password and re
   await login.getByRole('button', { name: '登录' }).click();
   await expect(page).toHaveURL(detailUrl);
 });
+
+test('a saved login keeps no readable password and survives a restart of the app', async ({ page }) => {
+  await openApp(page, '/login');
+  await logIn(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('currentUser'))).toContain(DEMO.phone);
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).not.toContain(DEMO.password);
+
+  // The restart re-logs in with the password from the credential store, and the server accepts it.
+  const relogin = page.waitForResponse((r) => r.request().postDataJSON()?.requestType === '5004');
+  await openApp(page, '/tab/more');
+  expect(await (await relogin).json()).not.toHaveProperty('fault', true);
+  await expect(screen(page, 'tab.more').getByText('意见反馈')).toBeVisible();
+  await expect(screen(page, 'tab.more').getByText('登录', { exact: true })).toBeHidden();
+});
