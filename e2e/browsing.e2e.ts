@@ -99,8 +99,9 @@ test('a saved login keeps no readable password and survives a restart of the app
   expect(stored).not.toContain(DEMO.password);
 
   // The restart re-logs in with the password from the credential store, and the server accepts it.
-  const relogin = page.waitForResponse((r) => r.request().postDataJSON()?.requestType === '5004');
   await openApp(page, '/tab/more');
+  const relogin = page.waitForResponse((r) => r.request().postDataJSON()?.requestType === '5004');
+  await page.reload();
   expect(await (await relogin).json()).not.toHaveProperty('fault', true);
   await expect(screen(page, 'tab.more').getByText('意见反馈')).toBeVisible();
   await expect(screen(page, 'tab.more').getByText('登录', { exact: true })).toBeHidden();
