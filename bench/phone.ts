@@ -1,0 +1,41 @@
+/** Debian's chromium as a slow phone: mobile viewport, CPU slowed through CDP, heap read after a forced GC. */
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+
+export const CPU_SLOWDOWN = 4;
+export const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.6 };
+const MOBILE_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
+
+export function launchChromium(): Promise<Browser> {
+  const asRoot = process.getuid?.() === 0;
+  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])] });
+}
+
+export interface PhonePage {
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/** A fresh context (empty cache and storage) with one slowed page. */
+export async function openPhone(browser: Browser): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: MOBILE_UA,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Bytes of JS heap in use once garbage was collected. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}

@@ -1,0 +1,62 @@
+/**
+ * `npm run bench`: builds the app and a minimal Ionic + Vue page, serves both, and measures on a slowed phone
+ * the home tab's start-up and script weight against the minimal page's, and the offers tab after 100 pages.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startServer, type RunningServer } from '../server/index';
+import { buildBoth } from './build';
+import { MINIMAL_DIST } from './minimal/vite.config';
+import { measureMinimalList, measureOfferList, measureStartup } from './measures';
+import { launchChromium, openPhone } from './phone';
+import { printSummary, summarise, writeResults, type RunSample } from './report';
+
+const RUNS = Number(/^--runs=(\d+)$/.exec(process.argv[2] ?? '')?.[1] ?? 5);
+const PAGES = 100;
+/** The development server puts its bench offers into the first category. */
+const BENCH_CATEGORY_ID = 1;
+/** The first recommended offer's picture, as the home tab draws it. */
+const HOME_SHOWN = '.recommended-entry img';
+const MINIMAL_SHOWN = '.minimal-list ion-item:nth-of-type(10)';
+const APP_DIST = fileURLToPath(new URL('../dist', import.meta.url));
+
+async function main(): Promise<void> {
+  console.log('Building the app and the minimal page…');
+  await buildBoth();
+  const dataDir = mkdtempSync(join(tmpdir(), 'coupon-bench-'));
+  const servers: RunningServer[] = [];
+  const browser = await launchChromium();
+  try {
+    const app = await startServer({ port: 0, dbFile: join(dataDir, 'app.sqlite'), distDir: APP_DIST, benchOffers: 1000, quiet: true });
+    servers.push(app);
+    const minimal = await startServer({ port: 0, dbFile: join(dataDir, 'minimal.sqlite'), distDir: MINIMAL_DIST, quiet: true });
+    servers.push(minimal);
+    const appUrl = `${app.url}/?platform=android#/tab/index`;
+
+    const samples: RunSample[] = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      process.stdout.write(`run ${run}/${RUNS}… `);
+      const appPhone = await openPhone(browser);
+      const appStartup = await measureStartup(appPhone, appUrl, HOME_SHOWN);
+      const list = await measureOfferList(appPhone, BENCH_CATEGORY_ID, PAGES);
+      await appPhone.close();
+      const minimalPhone = await openPhone(browser);
+      const minimalStartup = await measureStartup(minimalPhone, `${minimal.url}/`, MINIMAL_SHOWN);
+      const minimalList = await measureMinimalList(minimalPhone);
+      await minimalPhone.close();
+      samples.push({ app: appStartup, minimal: minimalStartup, list, minimalList });
+      console.log(`app ${appStartup.shownMs.toFixed(0)} ms, minimal ${minimalStartup.shownMs.toFixed(0)} ms`);
+    }
+    const summary = summarise(samples);
+    printSummary(summary, RUNS);
+    console.log(`\nWritten to ${writeResults(summary, samples)}`);
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+await main();
