@@ -79,7 +79,8 @@ function countOfferPages(page: Page): { pages: () => number; rows: () => number 
 }
 
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'));
+  // The shell's loading overlay (the offers tab's page-1 loads show it).
+  await page.waitForFunction(() => !document.querySelector('.loading-overlay'));
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.waitForTimeout(300);
 }
