@@ -6,7 +6,10 @@ import { heapAfterGc, type PhonePage } from './phone';
 export interface StartupFigures {
   /** From navigation start until the selector shows (a picture: loaded). */
   shownMs: number;
+  /** Scripts fetched by the time the selector showed. */
   gzippedJsBytes: number;
+  /** Also what the page fetched once idle (prefetched screens and parts). */
+  gzippedJsIdleBytes: number;
   /** Each script fetched, by its path, with its gzipped size. */
   scripts: Record<string, number>;
 }
@@ -53,12 +56,19 @@ export async function measureStartup({ page }: PhonePage, url: string, selector:
   const shown = await page.waitForFunction(() => (window as { benchShownAt?: number }).benchShownAt, undefined, {
     timeout: 120_000,
   });
+  const fetchedBeforeShown = scriptSizes.length;
   const shownMs = Number(await shown.jsonValue());
   await page.waitForLoadState('networkidle');
-  // The framework fetches a few chunks of its own when the page is first idle.
+  // The framework and the shell fetch a few chunks of their own once the page is idle.
   await page.waitForTimeout(1500);
-  const scripts = Object.fromEntries(await Promise.all(scriptSizes));
-  return { shownMs, gzippedJsBytes: Object.values(scripts).reduce((a, b) => a + b, 0), scripts };
+  const fetched = await Promise.all(scriptSizes);
+  const total = (list: ReadonlyArray<[string, number]>) => list.reduce((sum, [, bytes]) => sum + bytes, 0);
+  return {
+    shownMs,
+    gzippedJsBytes: total(fetched.slice(0, fetchedBeforeShown)),
+    gzippedJsIdleBytes: total(fetched),
+    scripts: Object.fromEntries(fetched),
+  };
 }
 
 /** Offer-list pages answered so far (the highest page number) and the rows they brought. */

@@ -28,8 +28,10 @@ export function summarise(samples: readonly RunSample[]) {
   const appMs = of((s) => s.app.shownMs);
   const minimalMs = of((s) => s.minimal.shownMs);
   return {
-    startup: { appMs, minimalMs, ratio: appMs / minimalMs },
+    // Each run measures both pages close together, so the ratio of one run drifts less than the times do.
+    startup: { appMs, minimalMs, ratio: of((s) => s.app.shownMs / s.minimal.shownMs) },
     gzippedJsKb: { app: kb(of((s) => s.app.gzippedJsBytes)), minimal: kb(of((s) => s.minimal.gzippedJsBytes)) },
+    gzippedJsIdleKb: { app: kb(of((s) => s.app.gzippedJsIdleBytes)), minimal: kb(of((s) => s.minimal.gzippedJsIdleBytes)) },
     offersAfterPages: {
       pages: of((s) => s.list.pagesLoaded),
       rowsLoaded: of((s) => s.list.rowsLoaded),
@@ -53,7 +55,9 @@ export function printSummary(s: Summary, runs: number): void {
   console.log(`time to content (ms)          ${f(s.startup.appMs, 0).padStart(9)} ${f(s.startup.minimalMs, 0).padStart(9)}` +
     `   ratio ${f(s.startup.ratio, 2)} <= ${TARGETS.startupRatio}: ${verdict(s.startup.ratio <= TARGETS.startupRatio)}`);
   console.log(`gzipped JS (KB)               ${f(s.gzippedJsKb.app).padStart(9)} ${f(s.gzippedJsKb.minimal).padStart(9)}` +
-    `   app < ${TARGETS.appGzippedJsKb}: ${verdict(s.gzippedJsKb.app < TARGETS.appGzippedJsKb)}`);
+    `   app < ${TARGETS.appGzippedJsKb}: ${verdict(s.gzippedJsKb.app < TARGETS.appGzippedJsKb)}  (until shown)`);
+  console.log(`gzipped JS once idle (KB)     ${f(s.gzippedJsIdleKb.app).padStart(9)} ${f(s.gzippedJsIdleKb.minimal).padStart(9)}` +
+    '   with what the page prefetches');
   console.log(`rows in the DOM               ${f(o.rowsInDom, 0).padStart(9)} ${f(s.minimalList.rowsInDom, 0).padStart(9)}` +
     `   app < ${TARGETS.rowsInDom}: ${verdict(o.rowsInDom < TARGETS.rowsInDom)}`);
   console.log(`JS heap (MB)                  ${f(o.heapFirstPageMb).padStart(9)} ${f(s.minimalList.heapMb).padStart(9)}` +
