@@ -9,7 +9,7 @@ export function layoutOf(state: string): Component | undefined {
   if (cached) return cached;
   const def = screenDef(state);
   if (!def) return undefined;
-  const layout = defineAsyncComponent(def.template);
+  const layout = defineAsyncComponent(() => def.template().then((module) => module.default));
   layouts.set(state, layout);
   return layout;
 }

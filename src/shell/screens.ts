@@ -2,6 +2,8 @@
 import type { Component } from 'vue';
 import type { ControllerClass } from './context';
 import type { Route } from './navigator';
+import IndexLayout from '../templates/tab-index.vue';
+import { IndexCtrl } from '../controller/IndexCtrl';
 
 export interface ScreenDef extends Route {
   template: () => Promise<{ default: Component }>;
@@ -14,8 +16,9 @@ const rebuilt = 'rebuilt' as const;
 
 export const SCREENS: readonly ScreenDef[] = [
   { state: 'tab.index', url: '/tab/index', life: kept, tab: true,
-    template: () => import('../templates/tab-index.vue'),
-    controller: () => import('../controller/IndexCtrl').then((m) => m.IndexCtrl) },
+    // The first screen of nearly every start comes with the shell instead of as a second download.
+    template: async () => ({ default: IndexLayout }),
+    controller: async () => IndexCtrl },
   { state: 'tab.couponresources', url: '/tab/couponresources', life: kept, tab: true,
     template: () => import('../templates/tab-couponresources.vue'),
     controller: () => import('../controller/CouponResourceCtrl').then((m) => m.CouponResourceCtrl) },
