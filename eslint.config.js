@@ -11,7 +11,7 @@ const noUiImports = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'data/', 'coverage/', 'bench-results/', 'test-results/', '.analyze/', '.*.ts'] },
+  { ignores: ['dist/', 'node_modules/', 'data/', 'coverage/', 'bench-results/', 'test-results/'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {
