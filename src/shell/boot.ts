@@ -42,16 +42,18 @@ export async function boot(): Promise<void> {
   const appCtx: AppContext = { ...ctx, nav: navigator };
   const factory = createScreenFactory(appCtx);
 
+  mirrorAddress(navigator, window.history, window.location);
+  followAddress(navigator, window);
+  navigator.openPath(launchPath(window.location.hash));
+  // One task for the first screen's creation steps: its requests are on their way while the page is drawn.
+  await new Promise((resolve) => window.setTimeout(resolve, 0));
+
   // innerHTMLTemplatesEnabled: popup texts are sanitised HTML (shell/sanitize.ts) and must show formatted.
   initialize({ mode: osType === 'android' ? 'md' : 'ios', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false });
   createApp(AppRoot, { navigator, feedback, osType })
     .provide(NAVIGATION, navigator)
     .provide(OS_TYPE, osType)
     .mount('#app');
-
-  mirrorAddress(navigator, window.history, window.location);
-  followAddress(navigator, window);
-  navigator.openPath(launchPath(window.location.hash));
 
   void platform.device.ready().then(() =>
     runStartup(appCtx, {

@@ -55,6 +55,7 @@ export class Navigator implements Navigation {
   private nextId = 1;
   private clock = 0;
   private readonly listeners: Array<(view: NavView) => void> = [];
+  private lastView: NavView | undefined;
 
   constructor(
     private readonly routes: readonly Route[],
@@ -66,6 +67,11 @@ export class Navigator implements Navigation {
 
   onChange(listener: (view: NavView) => void): void {
     this.listeners.push(listener);
+  }
+
+  /** What is shown now, for a view that starts listening late. */
+  view(): NavView | undefined {
+    return this.lastView;
   }
 
   /** Opens the screen for a URL path; a path that matches no screen opens the home tab. */
@@ -168,6 +174,7 @@ export class Navigator implements Navigation {
 
   private emit(shown: BuiltScreen, direction: Direction): void {
     const view: NavView = { shown, built: this.builtScreens(), direction };
+    this.lastView = view;
     for (const listener of this.listeners) listener(view);
   }
 
