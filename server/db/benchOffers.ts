@@ -24,7 +24,7 @@ export function ensureBenchOffers(db: Database, count: number): void {
         merchantId = Number(merchant.run(`${BENCH_MERCHANT}${Math.floor(i / OFFERS_PER_MERCHANT) + 1}`).lastInsertRowid);
       }
       const keyword = `压测优惠${i + 1}`;
-      offer.run(merchantId, keyword, `offers/${(i % PICTURES) + 1}.svg`, offerDescription({ keyword, notes: ['压测数据'] }), endDate);
+      offer.run(merchantId, keyword, `offers/${(i % PICTURES) + 1}.png`, offerDescription({ keyword, notes: ['压测数据'] }), endDate);
     }
   })();
 }

@@ -25,7 +25,7 @@ export async function seedDatabase(db: Database, options: SeedOptions): Promise<
 
 function seedCatalogue(db: Database): void {
   const category = db.prepare('INSERT INTO merchant_type (id, name, icon, position) VALUES (?, ?, ?, ?)');
-  CATEGORIES.forEach((name, i) => category.run(i + 1, name, `categories/${i + 1}.svg`, i + 1));
+  CATEGORIES.forEach((name, i) => category.run(i + 1, name, `categories/${i + 1}.png`, i + 1));
   const rule = db.prepare('INSERT INTO rule (id, content) VALUES (?, ?)');
   RULES.forEach((content, i) => rule.run(i + 1, content));
   const hotWord = db.prepare('INSERT INTO hot_word (merchant_type_id, word, position) VALUES (?, ?, ?)');
@@ -55,7 +55,7 @@ function seedMerchants(db: Database, now: Date): SeededOffer[] {
     const shopIds = m.shops.map((s) => Number(shop.run(merchantId, s.name, s.address, s.at[0], s.at[1], s.phone).lastInsertRowid));
     for (const o of m.offers) {
       const endDate = dateText(addDays(now, o.endsInDays));
-      const picture = `offers/${seeded.length + 1}.svg`;
+      const picture = `offers/${seeded.length + 1}.png`;
       const offerId = Number(offer.run(
         merchantId, o.keyword, picture, offerDescription(o), endDate,
         o.rule ?? null, o.recommend ?? null, o.downloads, o.stock ?? null,

@@ -1,4 +1,4 @@
-/** Seed merchants of one city (Suzhou, BD-09 points), their shops and offers; offer pictures are files/offers/{n}.svg in this order. */
+/** Seed merchants of one city (Suzhou, BD-09 points), their shops and offers; offer pictures are files/offers/{n}.png (drawn from {n}.svg) in this order. */
 
 export interface SeedShop {
   name: string;

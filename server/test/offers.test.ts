@@ -10,15 +10,15 @@ describe('categories and recommended offers (5001, 5002)', () => {
   it('lists more than ten categories with absolute icon addresses on the request host', async () => {
     const types = list<MerchantType>(await server.post('5001'));
     expect(types.length).toBeGreaterThan(10);
-    expect(types[0]).toEqual({ id: 1, merchantTypeName: '美食', path: `${server.url()}/files/categories/1.svg` });
+    expect(types[0]).toEqual({ id: 1, merchantTypeName: '美食', path: `${server.url()}/files/categories/1.png` });
     const icon = await fetch(types[0]!.path);
-    expect(icon.headers.get('content-type')).toBe('image/svg+xml');
+    expect(icon.headers.get('content-type')).toBe('image/png');
   });
 
   it('lists the recommended offers with picture, merchant and keyword', async () => {
     const offers = list<CouponResource>(await server.post('5002'));
     expect(offers.length).toBeGreaterThan(3);
-    expect(offers[0]).toMatchObject({ merchantName: '青柠咖啡', keyword: '拿铁第二杯半价', path: expect.stringMatching(/\/files\/offers\/\d+\.svg$/) });
+    expect(offers[0]).toMatchObject({ merchantName: '青柠咖啡', keyword: '拿铁第二杯半价', path: expect.stringMatching(/\/files\/offers\/\d+\.png$/) });
   });
 });
 

@@ -1,5 +1,13 @@
-/** Runs `task` once the page has nothing more urgent to do (soon after, where the browser cannot tell). */
+/**
+ * Runs `task` once start-up has settled: after the page's load, a pause, and an idle moment. Code fetched
+ * earlier would compete with the first screen's replies for the one thread.
+ */
+const SETTLE_MS = 1500;
+
 export function whenIdle(task: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task(), { timeout: 2000 });
-  else window.setTimeout(task, 200);
+  const idle = () =>
+    typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(() => task(), { timeout: 2000 }) : task();
+  const afterPause = () => window.setTimeout(idle, SETTLE_MS);
+  if (document.readyState === 'complete') afterPause();
+  else window.addEventListener('load', afterPause, { once: true });
 }
