@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // PNG pictures stay files: inlined, they would grow the first script by a third more than their size.
+      assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
       rollupOptions: {
         // @ionic/core declares no side effects; without this one import pulls in every component.
         treeshake: {

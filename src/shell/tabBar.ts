@@ -1,12 +1,12 @@
 /** The four tabs, left to right, with their pictures. */
-import shouyeOn from '../img/icon_shouye25_on.svg';
-import shouyeOff from '../img/icon_shouye25_off.svg';
-import youhuiOn from '../img/icon_youhui25_on.svg';
-import youhuiOff from '../img/icon_youhui25_off.svg';
-import wodeOn from '../img/icon_wode25_on.svg';
-import wodeOff from '../img/icon_wode25_off.svg';
-import gengduoOn from '../img/icon_gengduo25_on.svg';
-import gengduoOff from '../img/icon_gengduo25_off.svg';
+import shouyeOn from '../img/icon_shouye25_on.png';
+import shouyeOff from '../img/icon_shouye25_off.png';
+import youhuiOn from '../img/icon_youhui25_on.png';
+import youhuiOff from '../img/icon_youhui25_off.png';
+import wodeOn from '../img/icon_wode25_on.png';
+import wodeOff from '../img/icon_wode25_off.png';
+import gengduoOn from '../img/icon_gengduo25_on.png';
+import gengduoOff from '../img/icon_gengduo25_off.png';
 
 export interface TabDef {
   state: string;
