@@ -46,9 +46,6 @@ export class FakeFeedback implements FeedbackForms {
   get popups(): FeedbackEvent[] {
     return this.events.filter((e) => e[0] !== 'loading' && e[0] !== 'hideLoading');
   }
-  get openPopups(): number {
-    return this.open.length;
-  }
   /** Closes the oldest open popup with `choice` (the ok button of a confirm by default). */
   close(choice = true): void {
     const resolve = this.open.shift();
