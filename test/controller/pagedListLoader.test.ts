@@ -195,8 +195,7 @@ describe('loads that meet a running load', () => {
     await answer(t, offers(10, 1));
     t.loader.loadMore();
     t.ctx.store.set('merchantTypeId', 3);
-    t.loader.pageNo = 1;
-    t.loader.loadPage(2);
+    t.loader.reload();
     await answer(t, offers(10, 11));
     await answer(t, offers(4, 301));
     expect(t.transport.request('5016').arguments).toEqual({ merchantTypeId: '3', merchantName: '', pageNo: '1' });
