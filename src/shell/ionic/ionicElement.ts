@@ -37,9 +37,14 @@ type UnknownNames<Given, Known> = string extends keyof Given
   ? unknown
   : { [K in Exclude<keyof Given, keyof Known | `data${string}`>]: never };
 
-/** A function type: vue-tsc passes a constructor's unknown props through as attributes, but checks a function's. */
+/**
+ * A function type: vue-tsc passes a constructor's unknown props through as attributes, but checks a function's.
+ * `Record` in the bound keeps props of unknown names only from failing the bound, which would drop their check.
+ */
 export interface IonicElement<T extends Tag, Prop extends ValueProp<T> = never> {
-  <Given extends KnownProps<T, Prop> & Record<string, unknown>>(props: Given & UnknownNames<Given, KnownProps<T, Prop>>): VNode;
+  <Given extends KnownProps<T, Prop> & Record<string, unknown>>(
+    props: Given & UnknownNames<Given, KnownProps<T, Prop>>,
+  ): VNode;
 }
 
 /** Listeners reach the element under the event's own camelCase name (`@ionRefresh` → "ionRefresh"). */
