@@ -32,7 +32,10 @@ type ModelProps<T extends Tag, Prop extends ValueProp<T>> = [Prop] extends [neve
 type KnownProps<T extends Tag, Prop extends ValueProp<T>> = ElementProps<T> &
   Omit<HTMLAttributes, keyof ElementProps<T>> & { slot?: string } & VNodeProps & ModelProps<T, Prop>;
 
-/** Each name the template sets that the element does not take (data- attributes aside) must be `never`. */
+/**
+ * Each name set that the element does not take must be `never`; data- attributes pass (vue-tsc spells `:data-tab`
+ * as `dataTab`). When `Given` fell back to its bound, a prop of the wrong type is what gets reported.
+ */
 type UnknownNames<Given, Known> = string extends keyof Given
   ? unknown
   : { [K in Exclude<keyof Given, keyof Known | `data${string}`>]: never };
