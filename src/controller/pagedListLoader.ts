@@ -10,13 +10,15 @@ export const PAGE_SIZE = 10;
 /** 1: first load, 2: refresh, 3: "more" load. */
 export type LoadMode = 1 | 2 | 3;
 
-interface Load<Args> {
+interface Load<Args, Row> {
   mode: LoadMode;
   args: Args;
   pageNo: number;
   overlay: boolean;
   /** A replace load came in meanwhile: this load's outcome is dropped. */
   superseded: boolean;
+  /** Rows removed while this load was on its way: its page may have been read before they went. */
+  removed: Array<(row: Row) => boolean>;
 }
 
 type LoaderContext = Pick<AppContext, 'services' | 'feedback' | 'store'>;
@@ -29,8 +31,8 @@ export class PagedListLoader<Args, Row> {
   private busy = false;
   private emptyText = '';
   private message: string | undefined;
-  private running: Load<Args> | undefined;
-  private waiting: Load<Args> | undefined;
+  private running: Load<Args, Row> | undefined;
+  private waiting: Load<Args, Row> | undefined;
 
   constructor(
     private readonly ctx: LoaderContext,
@@ -68,7 +70,9 @@ export class PagedListLoader<Args, Row> {
 
   loadPage(mode: LoadMode): void {
     if (this.settings.refresh) this.args = this.settings.refresh(this.ctx.store);
-    const load = { mode, args: this.args, pageNo: this.nextPage, overlay: this.coversOverlay(), superseded: false };
+    const load: Load<Args, Row> = {
+      mode, args: this.args, pageNo: this.nextPage, overlay: this.coversOverlay(), superseded: false, removed: [],
+    };
     const running = this.running;
     if (!running) return this.start(load);
     if (mode === 3) return;
@@ -103,11 +107,17 @@ export class PagedListLoader<Args, Row> {
     this.emptyText = '';
   }
 
+  /** Takes out the rows `picks` chooses, also from the page of a load on its way; pages and texts stay as they are. */
+  removeWhere(picks: (row: Row) => boolean): void {
+    this.rows = this.rows.filter((row) => !picks(row));
+    this.running?.removed.push(picks);
+  }
+
   private coversOverlay(): boolean {
     return this.settings.overlay === 'every' || this.nextPage === 1;
   }
 
-  private start(load: Load<Args>): void {
+  private start(load: Load<Args, Row>): void {
     this.running = load;
     this.busy = true;
     if (load.overlay) this.ctx.feedback.showLoading(LOADING_TEXT);
@@ -115,7 +125,7 @@ export class PagedListLoader<Args, Row> {
     void send(this.ctx.services)(request(load.args, load.pageNo)).then((outcome) => this.end(load, outcome));
   }
 
-  private end(load: Load<Args>, outcome: CallOutcome<Row[] | undefined>): void {
+  private end(load: Load<Args, Row>, outcome: CallOutcome<Row[] | undefined>): void {
     if (load.overlay) this.ctx.feedback.hideLoading();
     this.running = undefined;
     this.busy = false;
@@ -131,12 +141,14 @@ export class PagedListLoader<Args, Row> {
     this.take(load, reply.result ?? []);
   }
 
-  private take(load: Load<Args>, page: Row[]): void {
+  private take(load: Load<Args, Row>, page: Row[]): void {
+    // The page's own length says whether more follow, whatever was removed from it.
+    const kept = page.filter((row) => !load.removed.some((picks) => picks(row)));
     if (load.mode === 3) {
-      this.rows.push(...page);
+      this.rows.push(...kept);
       if (page.length < PAGE_SIZE) this.more = false;
     } else {
-      this.rows = page;
+      this.rows = kept;
       this.more = page.length > 0;
     }
     this.nextPage = load.pageNo + 1;

@@ -3,7 +3,7 @@ import type { Call } from '../service/envelope';
 import type { RequestServices, Send } from '../service/facades';
 import type { Coupon, CouponResource, Id, Message, TxnLog } from '../service/records';
 import type { Storage } from '../store/storage';
-import { couponList, messageList, offerList, txnLog, type CouponListOperate } from '../service/catalogue';
+import { couponList, messageList, offerList, txnLog } from '../service/catalogue';
 import type { CallPolicy } from './serverCall';
 import { offerListFilter, type OfferListFilter } from './offerFilter';
 
@@ -34,7 +34,7 @@ export const offerListSettings: PagedListSettings<OfferListFilter, CouponResourc
   emptyText: NO_RESULT,
 };
 
-export const couponListSettings: PagedListSettings<{ operate: CouponListOperate; userId: Id }, Coupon> = {
+export const couponListSettings: PagedListSettings<{ operate: string; userId: Id }, Coupon> = {
   send: (s) => s.couponService.getCouponList,
   request: (a, pageNo) => couponList(a.operate, a.userId, pageNo),
   overlay: 'every',

@@ -45,7 +45,8 @@ export const register = (a: { loginName: string; pwd: string; code: string; acti
 export const claimCoupon = (couponResourceId: Id, userId: Id) =>
   call('5006', { couponResourceId: asText(couponResourceId), userId: asText(userId) }, noResult);
 
-export const couponList = (operate: CouponListOperate, userId: Id, pageNo: number) =>
+/** `operate` as the list screen's address holds it: the server answers "1" to "3" and refuses the rest. */
+export const couponList = (operate: string, userId: Id, pageNo: number) =>
   call('5007', { operate, userId: asText(userId), pageNo: asText(pageNo) }, listOf(readCoupon));
 /** The count arrives as `message`. */
 export const unusedCouponCount = (userId: Id) => call('5007', { operate: '0', userId: asText(userId) }, noResult);

@@ -44,12 +44,22 @@ const CODE: Record<ScreenState, ScreenCode> = {
     template: () => import('../templates/login.vue'),
     controller: () => import('../controller/LoginCtrl').then((m) => m.LoginCtrl) },
   register: { template: () => import('../templates/register.vue') },
-  couponlist: { template: () => import('../templates/couponlist.vue') },
-  coupondetail: { template: () => import('../templates/coupondetail.vue') },
-  txnloglist: { template: () => import('../templates/txnlog_list.vue') },
+  couponlist: {
+    template: () => import('../templates/couponlist.vue'),
+    controller: () => import('../controller/CouponCtrl').then((m) => m.CouponCtrl) },
+  coupondetail: {
+    template: () => import('../templates/coupondetail.vue'),
+    controller: () => import('../controller/CouponDetailCtrl').then((m) => m.CouponDetailCtrl) },
+  txnloglist: {
+    template: () => import('../templates/txnlog_list.vue'),
+    controller: () => import('../controller/TxnLogCtrl').then((m) => m.TxnLogCtrl) },
   modifypwd: { template: () => import('../templates/modifypwd.vue') },
-  messagelist: { template: () => import('../templates/messagelist.vue') },
-  messagedetail: { template: () => import('../templates/messagedetail.vue') },
+  messagelist: {
+    template: () => import('../templates/messagelist.vue'),
+    controller: () => import('../controller/MessageCtrl').then((m) => m.MessageCtrl) },
+  messagedetail: {
+    template: () => import('../templates/messagedetail.vue'),
+    controller: () => import('../controller/MessageDetailCtrl').then((m) => m.MessageDetailCtrl) },
   league: { template: () => import('../templates/league.vue') },
   feedback: { template: () => import('../templates/feedback.vue') },
   search: {

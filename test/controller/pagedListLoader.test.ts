@@ -224,3 +224,41 @@ describe('loads that meet a running load', () => {
     expect(t.loader.list).toHaveLength(5);
   });
 });
+
+describe('removing rows', () => {
+  const ids = (t: { loader: { list: readonly { couponResourceId?: unknown }[] } }) => t.loader.list.map((o) => o.couponResourceId);
+  const byId = (id: number) => (o: { couponResourceId?: unknown }) => o.couponResourceId === id;
+
+  it('takes the rows out at once and leaves page, hasmore and the empty text as they were', async () => {
+    const t = offersLoader();
+    t.loader.loadPage(1);
+    await answer(t, offers(1, 5));
+    t.loader.removeWhere(byId(5));
+    expect(t.loader).toMatchObject({ list: [], pageNo: 2, hasmore: true, nodata: '' });
+    expect(t.transport.sent).toHaveLength(1);
+  });
+
+  it.each([
+    { start: 'loadMore', kept: offers(10, 1), pageNo: 3 },
+    { start: 'doRefresh', kept: [], pageNo: 2 },
+  ] as const)('a row removed while $start runs stays out of the page it brings; a full page still means more', async ({ start, kept, pageNo }) => {
+    const t = offersLoader();
+    t.loader.loadPage(1);
+    await answer(t, offers(10, 1));
+    t.loader[start]();
+    t.loader.removeWhere(byId(13));
+    await answer(t, offers(10, 11));
+    expect(ids(t)).toEqual([...kept.map((o) => o.couponResourceId), 11, 12, 14, 15, 16, 17, 18, 19, 20]);
+    expect(t.loader).toMatchObject({ hasmore: true, pageNo });
+  });
+
+  it('a load sent after the removal takes its page as it comes', async () => {
+    const t = offersLoader();
+    t.loader.loadPage(1);
+    await answer(t, offers(3, 1));
+    t.loader.removeWhere(byId(2));
+    t.loader.doRefresh();
+    await answer(t, offers(3, 1));
+    expect(ids(t)).toEqual([1, 2, 3]);
+  });
+});

@@ -33,3 +33,10 @@ export function makeContext(options: { osType?: OsType } = {}) {
 }
 
 export type TestContext = ReturnType<typeof makeContext>;
+
+/** A context with a saved login, as the personal tab's guarded entries leave it. */
+export async function loggedInContext(id: number | string = 7): Promise<TestContext> {
+  const t = makeContext();
+  await t.ctx.login.saveLogin({ id, loginName: '13800138000' });
+  return t;
+}

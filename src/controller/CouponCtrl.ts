@@ -1,0 +1,62 @@
+import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
+import type { Coupon, Id } from '../service/records';
+import { deleteCoupon } from '../service/catalogue';
+import { OK_TEXT } from '../shell/feedback/standardTexts';
+import { PagedListLoader } from './pagedListLoader';
+import { couponListSettings } from './pagedListSettings';
+import { callServer, type CallPolicy } from './serverCall';
+import { openLogin } from './links';
+
+/** The view that opens the QR screen and offers the delete button. */
+const WAITING = '1';
+
+const TITLES: Readonly<Record<string, string>> = { '1': '我的优惠券', '2': '已使用优惠券', '3': '已过期优惠券' };
+
+/** The title of the list for the address's `operate`; empty for any other value. */
+export function couponListTitle(operate: string): string {
+  return Object.hasOwn(TITLES, operate) ? (TITLES[operate] ?? '') : '';
+}
+
+export const DELETE_QUESTION = '您确定要删除该优惠券吗？';
+const DELETE: CallPolicy = { failure: { text: '删除失败' }, refusal: 'popup' };
+
+/** The coupons the user holds, in one of three views: waiting to be used (with QR screen and delete), used, expired. */
+export class CouponCtrl implements ScreenController {
+  readonly operate: string;
+  readonly title: string;
+  readonly loader: PagedListLoader<{ operate: string; userId: Id }, Coupon>;
+  /** Read once, when the screen is built; the personal tab opens this screen only with a saved login. */
+  private readonly userId: Id | undefined;
+
+  constructor(private readonly ctx: AppContext, params: ScreenParams) {
+    this.operate = params.operate ?? '';
+    this.title = couponListTitle(this.operate);
+    this.userId = ctx.login.user()?.id;
+    this.loader = new PagedListLoader(ctx, couponListSettings, { operate: this.operate, userId: this.userId ?? '' });
+  }
+
+  get waiting(): boolean {
+    return this.operate === WAITING;
+  }
+
+  onCreate(): void {
+    // An address opened without a saved login: the list is built again on the way back from the login.
+    if (this.userId === undefined) openLogin(this.ctx);
+    else this.loader.loadPage(1);
+  }
+
+  goDetail(coupon: Coupon): void {
+    if (this.waiting) this.ctx.nav.go('coupondetail', { couponId: coupon.id });
+  }
+
+  /** No overlay: a load may run meanwhile, and the row goes by its id from whatever list is shown by then. */
+  async delete(coupon: Coupon): Promise<void> {
+    if (!this.waiting) return;
+    const { feedback, services } = this.ctx;
+    if (!(await feedback.showConfirm('提示', DELETE_QUESTION, '取消', OK_TEXT))) return;
+    const reply = await callServer(feedback, services.couponService.deleteCoupon, deleteCoupon(coupon.id), DELETE);
+    if (!reply) return;
+    this.loader.removeWhere((row) => String(row.id) === String(coupon.id));
+    void feedback.showAlert('提示', '删除成功', OK_TEXT);
+  }
+}

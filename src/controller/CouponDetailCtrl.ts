@@ -1,0 +1,51 @@
+import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
+import type { Coupon } from '../service/records';
+import { couponDetail } from '../service/catalogue';
+import { LOADING_TEXT } from '../shell/feedback/standardTexts';
+import { callServer, type CallPolicy } from './serverCall';
+import { openLogin } from './links';
+
+const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取优惠券详情失败' }, refusal: 'popup' };
+
+/** One waiting coupon with the QR code the cashier scans; "刷新二维码" asks the server for it again. */
+export class CouponDetailCtrl implements ScreenController {
+  readonly couponId: string;
+  /** Empty until a load succeeds; a refused or failed load keeps what is shown. */
+  couponDetail: Partial<Coupon> = {};
+  /** A load that found no saved login waits for the way back from the login screen. */
+  private waitsForLogin = false;
+
+  constructor(private readonly ctx: AppContext, params: ScreenParams) {
+    this.couponId = params.couponId ?? '';
+  }
+
+  /** The text the QR area draws; none leaves it empty. */
+  get qrCode(): string | undefined {
+    return this.couponDetail.qrCode || undefined;
+  }
+
+  onCreate(): void {
+    void this.getCouponDetail();
+  }
+
+  onEnter(): void {
+    if (this.waitsForLogin && this.ctx.login.user()) void this.getCouponDetail();
+  }
+
+  doRefresh(): Promise<void> {
+    return this.getCouponDetail();
+  }
+
+  /** The user id is read at each load. */
+  async getCouponDetail(): Promise<void> {
+    const user = this.ctx.login.user();
+    this.waitsForLogin = !user;
+    if (!user) {
+      openLogin(this.ctx);
+      return;
+    }
+    const { feedback, services } = this.ctx;
+    const reply = await callServer(feedback, services.couponService.getCouponDetail, couponDetail(this.couponId, user.id), DETAIL_LOAD);
+    if (reply) this.couponDetail = reply.result ?? {};
+  }
+}

@@ -1,0 +1,38 @@
+import type { AppContext, ScreenController } from '../shell/context';
+import type { Id, Message } from '../service/records';
+import { PagedListLoader } from './pagedListLoader';
+import { messageListSettings } from './pagedListSettings';
+import { openLogin, openMessageDetail } from './links';
+
+/** The user's messages, page by page, with a mark on the unread ones. */
+export class MessageCtrl implements ScreenController {
+  readonly loader: PagedListLoader<{ userId: Id }, Message>;
+  /** Read once, when the screen is built; the personal tab opens this screen only with a saved login. */
+  private readonly userId: Id | undefined;
+  /** Rows tapped on this screen: read from then on, whatever the server said. Nothing is sent for it. */
+  private readonly readHere = new Set<Id>();
+
+  constructor(private readonly ctx: AppContext) {
+    this.userId = ctx.login.user()?.id;
+    this.loader = new PagedListLoader(ctx, messageListSettings, { userId: this.userId ?? '' });
+  }
+
+  onCreate(): void {
+    // An address opened without a saved login: the list is built again on the way back from the login.
+    if (this.userId === undefined) openLogin(this.ctx);
+    else this.loader.loadPage(1);
+  }
+
+  /** A message whose `read` is not true, until its row is tapped. */
+  unread(message: Message): boolean {
+    return message.read !== true && !this.readHere.has(message.id);
+  }
+
+  /** The row's mark goes away first, then its detail opens. */
+  clearColor(index: number): void {
+    const message = this.loader.list[index];
+    if (!message) return;
+    this.readHere.add(message.id);
+    openMessageDetail(this.ctx, message);
+  }
+}
