@@ -1,0 +1,122 @@
+import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
+import { openApp } from './support/app';
+import { readQrCode } from './support/qrReader';
+import { logInAsDemo, screen } from './support/screens';
+
+interface Reply {
+  fault?: boolean;
+  message?: string;
+  result?: unknown;
+}
+
+/** The reply to the next request of `type`, read as the server sent it. */
+async function nextReply(page: Page, type: string, action: () => Promise<unknown>): Promise<Reply> {
+  const answered = page.waitForResponse((r: Response) => r.request().postDataJSON()?.requestType === type);
+  await action();
+  return (await answered).json() as Promise<Reply>;
+}
+
+/** The screen has finished sliding in, so a screenshot shows what the user sees. */
+async function settled(page: Page, state: string): Promise<void> {
+  await page.waitForFunction((s) => {
+    const layer = document.querySelector(`[data-screen="${s}"]`);
+    return layer !== null && layer.getAnimations({ subtree: true }).every((a) => a.playState !== 'running');
+  }, state);
+}
+
+/** A finger drawn from the right edge of `row` to its left, as on a phone. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 3, y, { steps: 8 });
+  await page.mouse.move(box.x + 10, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a claimed coupon waits in the list, its QR code reads as the server's, and it can be deleted`, async ({ page }) => {
+    await logInAsDemo(page, platform);
+    await openApp(page, '/tab/couponresources', platform);
+    const offers = screen(page, 'tab.couponresources').locator('.offer-row');
+    await offers.filter({ hasNotText: '毛肚' }).first().click();
+    const detail = screen(page, 'couponresource-detail');
+    const merchant = (await detail.locator('.picture-band').textContent())?.trim() ?? '';
+    const keyword = (await detail.locator('.keyword').textContent())?.trim() ?? '';
+    await detail.getByRole('button', { name: '领用优惠券' }).click();
+    const notice = page.locator('ion-alert.er-popup');
+    await expect(notice.getByText('成功', { exact: true })).toBeVisible();
+    await notice.getByRole('button', { name: '确定' }).click();
+
+    // The newest coupon comes first.
+    const list = await nextReply(page, '5007', () => openApp(page, '/couponlist/1', platform));
+    const newest = (list.result as Array<{ couponNumber: string }>)[0];
+    const coupons = screen(page, 'couponlist');
+    await expect(coupons.getByText('我的优惠券')).toBeVisible();
+    const row = coupons.locator('.coupon-sliding').first();
+    await expect(row).toContainText(newest?.couponNumber ?? 'none');
+    await expect(row).toContainText(merchant);
+    await expect(row).toContainText(keyword);
+
+    const first = await nextReply(page, '5009', () => row.locator('.coupon-lines').click());
+    const qr = screen(page, 'coupondetail').locator('svg.qr-code');
+    await expect(qr).toBeVisible();
+    await settled(page, 'coupondetail');
+    const serverCode = (first.result as { qrCode: string }).qrCode;
+    expect(await readQrCode(qr)).toBe(serverCode);
+    await expect(qr).toHaveCSS('width', '200px');
+
+    await nextReply(page, '5009', () => screen(page, 'coupondetail').getByRole('button', { name: '刷新二维码' }).click());
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
+    await expect(screen(page, 'coupondetail').locator('svg.qr-code')).toHaveCount(1);
+    expect(await readQrCode(qr)).toBe(serverCode);
+
+    await nextReply(page, '5007', () => screen(page, 'coupondetail').getByRole('button', { name: '返回' }).click());
+    const again = coupons.locator('.coupon-sliding').filter({ hasText: newest?.couponNumber ?? 'none' });
+    await expect(again).toBeVisible();
+    await swipeLeft(page, again);
+    const deleted = nextReply(page, '5008', async () => {
+      await again.getByText('删除', { exact: true }).click();
+      const confirm = page.locator('ion-alert');
+      await expect(confirm.getByText('您确定要删除该优惠券吗？')).toBeVisible();
+      await confirm.getByRole('button', { name: '确定' }).click();
+    });
+    expect((await deleted).fault).not.toBe(true);
+    const done = page.locator('ion-alert');
+    await expect(done.getByText('删除成功')).toBeVisible();
+    await done.getByRole('button', { name: '确定' }).click();
+    await expect(coupons.getByText(newest?.couponNumber ?? 'none')).toHaveCount(0);
+  });
+}
+
+test('the transaction log shows the balance and pages through every transaction to the end', async ({ page }) => {
+  await logInAsDemo(page);
+  const pages: Reply[] = [];
+  page.on('response', (r) => {
+    if (r.request().postDataJSON()?.requestType === '5010') void r.json().then((reply: Reply) => pages.push(reply));
+  });
+  await openApp(page, '/txnloglist');
+  const log = screen(page, 'txnloglist');
+  await expect(log.getByText('我的积分:')).toBeVisible();
+  await expect.poll(() => pages.length).toBe(1);
+  await expect(log.locator('.balance-value')).toHaveText(pages[0]?.message ?? 'none');
+  for (const heading of ['时间', '内容', '金额/积分']) await expect(log.locator('.txn-heading').getByText(heading)).toBeVisible();
+
+  // A full page means more may follow: scroll to the end, as a user would, until a short page ends the log.
+  while ((pages.at(-1)?.result as unknown[]).length === 10) {
+    const asked = pages.length;
+    await expect(page.locator('.loading-overlay')).toHaveCount(0);
+    await log.evaluate(async (el) => {
+      const scroller = await el.querySelector('ion-content')?.getScrollElement();
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect.poll(() => pages.length).toBe(asked + 1);
+  }
+  const rows = pages.flatMap((reply) => reply.result as Array<{ desc: string; amount: string; point: string }>);
+  expect(rows.length).toBeGreaterThan(20);
+  const last = rows.at(-1);
+  await expect(log.locator('.txn-row').filter({ hasText: last?.desc ?? 'none' }).last()).toContainText(`${last?.amount}/${last?.point}`);
+  await expect(log.locator('ion-infinite-scroll')).toHaveCount(0);
+});
