@@ -88,7 +88,7 @@ function countOfferPages(page: Page): { pages: () => number; rows: () => number 
   };
 }
 
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   // The shell's loading overlay (the offers tab's page-1 loads show it).
   await page.waitForFunction(() => !document.querySelector('.loading-overlay'));
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));

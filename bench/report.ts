@@ -9,6 +9,10 @@ export interface RunSample {
   minimal: StartupFigures;
   list: ListFigures;
   minimalList: { rowsInDom: number; heapBytes: number };
+  /** From the tap on a waiting coupon to its QR code on screen. */
+  qrScreenMs: number;
+  /** From the tap on an item of the minimal page to the page it pushes, on screen. */
+  minimalPushMs: number;
 }
 
 export const TARGETS = { startupRatio: 1.25, appGzippedJsKb: 110, rowsInDom: 60, heapGrowthMb: 10 };
@@ -40,6 +44,11 @@ export function summarise(samples: readonly RunSample[]) {
       heapGrowthMb: mb(of((s) => s.list.heapGrowthBytes)),
     },
     minimalList: { rowsInDom: of((s) => s.minimalList.rowsInDom), heapMb: mb(of((s) => s.minimalList.heapBytes)) },
+    tapToScreen: {
+      qrCodeMs: of((s) => s.qrScreenMs),
+      minimalPushMs: of((s) => s.minimalPushMs),
+      ratio: of((s) => s.qrScreenMs / s.minimalPushMs),
+    },
   };
 }
 
@@ -64,6 +73,9 @@ export function printSummary(s: Summary, runs: number): void {
     '   app: after its first offer page');
   console.log(`heap growth, ${o.pages} pages (MB)     ${f(o.heapGrowthMb).padStart(9)}           ` +
     `< ${TARGETS.heapGrowthMb}: ${verdict(o.heapGrowthMb < TARGETS.heapGrowthMb)}  (${o.rowsLoaded} rows loaded)`);
+  const t = s.tapToScreen;
+  console.log(`tap to screen (ms)            ${f(t.qrCodeMs, 0).padStart(9)} ${f(t.minimalPushMs, 0).padStart(9)}` +
+    `   ratio ${f(t.ratio, 2)}  (app: waiting coupon to a readable QR code; minimal: pushed page)`);
 }
 
 export function writeResults(s: Summary, samples: readonly RunSample[]): string {

@@ -1,16 +1,19 @@
 /**
  * `npm run bench`: builds the app and a minimal Ionic + Vue page, serves both, and measures on a slowed phone
- * the home tab's start-up and script weight against the minimal page's, and the offers tab after 100 pages.
+ * the home tab's start-up and script weight against the minimal page's, the offers tab after 100 pages, and
+ * the tap on a waiting coupon to its QR code against the minimal page pushing a page onto its stack.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/index';
 import { buildBoth } from './build';
 import { MINIMAL_DIST } from './minimal/vite.config';
 import { measureMinimalList, measureOfferList, measureStartup } from './measures';
-import { launchChromium, openPhone } from './phone';
+import { measureMinimalPush, measureQrScreen } from './screenPush';
+import { launchChromium, openPhone, type PhonePage } from './phone';
 import { printSummary, summarise, writeResults, type RunSample } from './report';
 
 const RUNS = Number(/^--runs=(\d+)$/.exec(process.argv[2] ?? '')?.[1] ?? 5);
@@ -46,8 +49,11 @@ async function main(): Promise<void> {
       const minimalStartup = await measureStartup(minimalPhone, `${minimal.url}/`, MINIMAL_SHOWN);
       const minimalList = await measureMinimalList(minimalPhone);
       await minimalPhone.close();
-      samples.push({ app: appStartup, minimal: minimalStartup, list, minimalList });
-      console.log(`app ${appStartup.shownMs.toFixed(0)} ms, minimal ${minimalStartup.shownMs.toFixed(0)} ms`);
+      const qrScreenMs = await onFreshPhone(browser, (phone) => measureQrScreen(phone, app.url));
+      const minimalPushMs = await onFreshPhone(browser, (phone) => measureMinimalPush(phone, `${minimal.url}/stack.html`));
+      samples.push({ app: appStartup, minimal: minimalStartup, list, minimalList, qrScreenMs, minimalPushMs });
+      console.log(`app ${appStartup.shownMs.toFixed(0)} ms, minimal ${minimalStartup.shownMs.toFixed(0)} ms; ` +
+        `QR code ${qrScreenMs.toFixed(0)} ms, pushed page ${minimalPushMs.toFixed(0)} ms`);
     }
     const summary = summarise(samples);
     printSummary(summary, RUNS);
@@ -56,6 +62,16 @@ async function main(): Promise<void> {
     await browser.close();
     for (const server of servers) await server.close();
     rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+/** A measure on a phone of its own: an empty cache, as on the first tap after a start. */
+async function onFreshPhone<T>(browser: Browser, measure: (phone: PhonePage) => Promise<T>): Promise<T> {
+  const phone = await openPhone(browser);
+  try {
+    return await measure(phone);
+  } finally {
+    await phone.close();
   }
 }
 
