@@ -2,6 +2,7 @@
 import type { VersionInfo } from '../../src/service/records';
 import { dateTimeText } from '../dates';
 import { categoryFilter, filledText, id, optionalText, text } from '../protocol/args';
+import type { HandlerContext } from '../protocol/context';
 import { accept, defineHandler, refuse } from '../protocol/handler';
 import { VERSION_NOTES } from '../seed/versions';
 
@@ -10,8 +11,9 @@ const APP_NAME = 'client';
 export const feedback = defineHandler({
   args: { email: optionalText, content: filledText },
   run(ctx, { email, content }) {
-    ctx.db.transaction(() => ctx.db.prepare('INSERT INTO feedback (email, content, created_at) VALUES (?, ?, ?)')
-      .run(email, content, dateTimeText(new Date())))();
+    const createdAt = dateTimeText(new Date());
+    const row = ctx.db.prepare('INSERT INTO feedback (email, content, created_at) VALUES (?, ?, ?)').run(email, content, createdAt);
+    logReceived(ctx, '意见反馈', 'feedback', row.lastInsertRowid, createdAt);
     return accept(null, '感谢您的反馈，我们会尽快处理');
   },
 });
@@ -19,13 +21,19 @@ export const feedback = defineHandler({
 export const joinApplication = defineHandler({
   args: { merchantName: filledText, phoneNumber: filledText, email: optionalText, linkPerson: filledText, content: filledText },
   run(ctx, application) {
-    ctx.db.transaction(() => ctx.db.prepare(`INSERT INTO join_application
+    const createdAt = dateTimeText(new Date());
+    const row = ctx.db.prepare(`INSERT INTO join_application
       (merchant_name, phone_number, email, link_person, content, created_at)
-      VALUES (@merchantName, @phoneNumber, @email, @linkPerson, @content, @createdAt)`)
-      .run({ ...application, createdAt: dateTimeText(new Date()) }))();
+      VALUES (@merchantName, @phoneNumber, @email, @linkPerson, @content, @createdAt)`).run({ ...application, createdAt });
+    logReceived(ctx, '商户入驻申请', 'join_application', row.lastInsertRowid, createdAt);
     return accept(null, '申请已提交，我们会尽快与您联系');
   },
 });
+
+/** Names only the row: what a user typed (addresses, phone numbers, free text) stays out of the console. */
+function logReceived(ctx: HandlerContext, form: string, table: string, rowId: number | bigint, createdAt: string): void {
+  ctx.log.info(`[表单] 收到${form} id ${rowId}（${createdAt}），已存入 ${table} 表`);
+}
 
 export const hotWords = defineHandler({
   args: { merchantTypeId: categoryFilter },
