@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -6,6 +7,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CapacitorConfig } from '@capacitor/cli';
 import { capacitorConfigFaults } from './native/capacitorRules';
+import { readNativeProject } from './native/project';
+import { releaseFaults } from './native/releaseFaults';
 import config from '../../capacitor.config';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -23,6 +26,7 @@ describe('npm run cap -- sync on a fresh copy of the phone projects, after npm r
   let copy: string;
   let files: string[];
   const read = (...path: string[]): string => readFileSync(join(...path), 'utf8');
+  const generatedConfig = (dir: string) => JSON.parse(read(copy, dir, 'capacitor.config.json')) as CapacitorConfig;
 
   beforeAll(() => {
     copy = mkdtempSync(join(tmpdir(), 'cap-sync-'));
@@ -46,9 +50,13 @@ describe('npm run cap -- sync on a fresh copy of the phone projects, after npm r
   });
 
   it.each(Object.entries(WEB_DIRS))('writes the %s config from capacitor.config.ts, keeping the release rules', (_platform, dir) => {
-    const generated = JSON.parse(read(copy, dir, 'capacitor.config.json')) as CapacitorConfig;
+    const generated = generatedConfig(dir);
     expect(generated).toMatchObject({ appId: config.appId, appName: config.appName });
     expect(capacitorConfigFaults(generated)).toEqual([]);
+  });
+
+  it('keeps the release rules with the plugins as synced, Cordova plugins included', () => {
+    expect(releaseFaults(readNativeProject(copy, generatedConfig(WEB_DIRS.android)))).toEqual([]);
   });
 
   it('leaves every committed file as it is: the projects are in step with the plugins in package.json', () => {

@@ -1,30 +1,14 @@
 // @vitest-environment jsdom
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
 import { readNativeProject, type NativeProject } from './native/project';
-import { applicationFaults, permissionFaults } from './native/androidRules';
-import { infoPlistFaults, xcodeReleaseFaults } from './native/iosRules';
-import { capacitorConfigFaults } from './native/capacitorRules';
-import { identityFaults } from './native/identityRules';
+import { releaseFaults } from './native/releaseFaults';
+import config from '../../capacitor.config';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
-function releaseFaults(project: NativeProject): string[] {
-  return [
-    ...permissionFaults(project.android),
-    ...applicationFaults(project.android),
-    ...infoPlistFaults(project.ios.infoPlist),
-    ...xcodeReleaseFaults(project.ios.pbxproj),
-    ...capacitorConfigFaults(project.config),
-    ...identityFaults(project),
-  ];
-}
-
-let committed: NativeProject;
-beforeAll(async () => {
-  committed = await readNativeProject(ROOT);
-});
+const committed = readNativeProject(ROOT, config);
 
 /** The committed projects with one change; a change that finds nothing to change is a broken fixture. */
 function withChange(change: (project: NativeProject) => void): NativeProject {

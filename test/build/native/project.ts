@@ -29,6 +29,8 @@ export interface NativeProject {
   ios: IosProject;
 }
 
+const CORDOVA_PLUGINS = 'capacitor-cordova-android-plugins';
+
 const read = (...path: string[]): string => readFileSync(join(...path), 'utf8');
 
 function xmlFiles(dir: string): Record<string, string> {
@@ -47,6 +49,8 @@ function readAndroid(root: string): AndroidProject {
   const android = join(root, 'android');
   const app = join(android, 'app');
   const libraries = libraryDirs(read(android, 'capacitor.settings.gradle'));
+  // Written by cap sync: where the permissions of any Cordova plugin end up.
+  if (existsSync(join(android, CORDOVA_PLUGINS))) libraries.push(CORDOVA_PLUGINS);
   return {
     manifest: read(app, 'src/main/AndroidManifest.xml'),
     libraryManifests: Object.fromEntries(
@@ -60,8 +64,8 @@ function readAndroid(root: string): AndroidProject {
   };
 }
 
-export async function readNativeProject(root: string): Promise<NativeProject> {
-  const { default: config } = (await import(join(root, 'capacitor.config.ts'))) as { default: CapacitorConfig };
+/** The projects under `root`, with the Capacitor configuration they are built from. */
+export function readNativeProject(root: string, config: CapacitorConfig): NativeProject {
   const { version } = JSON.parse(read(root, 'package.json')) as { version: string };
   return {
     config,
