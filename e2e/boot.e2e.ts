@@ -53,3 +53,15 @@ test('the browser back acts as the hardware back button: back one screen, then t
   await expect(page.getByText('再按一次退出系统')).toBeVisible();
   await expect(page).toHaveURL(/#\/tab\/more$/);
 });
+
+test.describe('the platform\'s own layout from the very first launch', () => {
+  for (const [platform, layout] of [['android', 'search-bar-inset'], ['ios', 'search-bar-centred']] as const) {
+    test(`a first launch on ${platform}, with nothing stored yet, lays the search bar out for ${platform}`, async ({ page }) => {
+      await openApp(page, '/tab/index', platform);
+      const bar = page.locator('[data-screen="tab.index"] .search-bar');
+      await expect(bar).toHaveClass(new RegExp(layout));
+      // The field keeps clear of the screen's edge on both platforms.
+      expect((await bar.locator('.search-field').boundingBox())?.x).toBeGreaterThanOrEqual(8);
+    });
+  }
+});

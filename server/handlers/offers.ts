@@ -1,5 +1,5 @@
 /** Categories and offers: 5001 category list, 5002 recommended, 5003 detail, 5016 offer list. */
-import type { CouponResource, FitShop, MerchantType } from '../../src/service/records';
+import type { FitShop, MerchantType, OfferDetail } from '../../src/service/records';
 import { statement } from '../db/statements';
 import { categoryFilter, id, page, text } from '../protocol/args';
 import { accept, defineHandler, refuse } from '../protocol/handler';
@@ -40,7 +40,7 @@ export const offerDetail = defineHandler({
       FROM offer_shop os JOIN shop s ON s.id = os.shop_id WHERE os.offer_id = ? ORDER BY s.id`).all(row.id) as FitShop[];
     const more = statement(ctx.db, `SELECT ${OFFER_ITEM_COLUMNS} FROM ${OFFER_FROM}
       WHERE o.merchant_id = ? AND o.id <> ? ORDER BY o.id`).all(row.merchant_id, row.id) as OfferRow[];
-    const detail: CouponResource = {
+    const detail: OfferDetail = {
       ...offerItem(ctx, row),
       fitShops,
       discountInformation: row.description,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CouponResource, MerchantType } from '../../src/service/records';
+import type { CouponResource, MerchantType, OfferDetail } from '../../src/service/records';
 import { list, useServer } from './support/server';
 
 const server = useServer();
@@ -11,7 +11,7 @@ describe('categories and recommended offers (5001, 5002)', () => {
     const types = list<MerchantType>(await server.post('5001'));
     expect(types.length).toBeGreaterThan(10);
     expect(types[0]).toEqual({ id: 1, merchantTypeName: '美食', path: `${server.url()}/files/categories/1.png` });
-    const icon = await fetch(types[0]!.path);
+    const icon = await fetch(types[0]?.path ?? '');
     expect(icon.headers.get('content-type')).toBe('image/png');
   });
 
@@ -24,7 +24,7 @@ describe('categories and recommended offers (5001, 5002)', () => {
 
 describe('offer detail (5003)', () => {
   it('carries shops, description, the merchant\'s other offers and the terms id', async () => {
-    const detail = (await server.post('5003', { couponResourceId: '1' })).result as CouponResource;
+    const detail = (await server.post('5003', { couponResourceId: '1' })).result as OfferDetail;
     expect(detail.fitShops).toHaveLength(12);
     expect(detail.fitShops?.[0]).toEqual({ name: '观前店', address: '姑苏区观前街88号', longitude: 120.6312, latitude: 31.3181, phoneNumber: '0512-65110001' });
     expect(detail.moreCouponResources?.length).toBeGreaterThan(3);

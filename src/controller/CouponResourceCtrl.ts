@@ -1,7 +1,9 @@
 import type { AppContext, ScreenController } from '../shell/context';
 import type { CouponResource, Id } from '../service/records';
 import { PagedListLoader } from './pagedListLoader';
-import { offerListSettings, type OfferFilter } from './pagedListSettings';
+import { offerListSettings } from './pagedListSettings';
+import { readFilter, type OfferListFilter } from './offerFilter';
+import { openOfferDetail } from './links';
 
 /** The offers tab: the offers of the filter that other screens stored, reloaded on entry when that filter changed. */
 export class CouponResourceCtrl implements ScreenController {
@@ -10,30 +12,27 @@ export class CouponResourceCtrl implements ScreenController {
   currentMerchantTypeId: Id = '';
   /** The keyword shown in the search bar. */
   temp = '';
-  osType = 'ios';
   /** Its request goes out first with all categories and no keyword; every load call rewrites both from the store. */
-  readonly loader: PagedListLoader<OfferFilter, CouponResource>;
+  readonly loader: PagedListLoader<OfferListFilter, CouponResource>;
 
   constructor(private readonly ctx: AppContext) {
     this.loader = new PagedListLoader(ctx, offerListSettings, { merchantTypeId: '0', merchantName: '' });
   }
 
   onCreate(): void {
-    this.osType = this.ctx.store.get('osType') ?? 'ios';
     this.loader.loadPage(1);
   }
 
   onEnter(): void {
     this.ctx.nav.clearNavHistory();
-    const loader = this.loader;
-    loader.nodata = '';
-    this.temp = this.ctx.store.get('keyword') ?? '';
-    const storedCategory = this.ctx.store.get('merchantTypeId') ?? '0';
+    this.loader.clearEmptyText();
+    const stored = readFilter(this.ctx.store);
+    this.temp = stored.keyword ?? '';
+    const storedCategory = stored.merchantTypeId ?? '0';
     if (this.currentKeyword === this.temp && this.currentMerchantTypeId === storedCategory) return;
     this.currentKeyword = this.temp;
     this.currentMerchantTypeId = storedCategory;
-    loader.pageNo = 1;
-    loader.loadPage(2);
+    this.loader.reload();
   }
 
   toSearch(): void {
@@ -45,7 +44,6 @@ export class CouponResourceCtrl implements ScreenController {
   }
 
   openOffer(offer: CouponResource): void {
-    if (offer.couponResourceId === undefined) return;
-    this.ctx.nav.go('couponresource-detail', { couponResourceId: offer.couponResourceId });
+    openOfferDetail(this.ctx, offer);
   }
 }

@@ -1,18 +1,29 @@
 import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
-import type { CouponResource, FitShop } from '../service/records';
-import { claimCoupon, messageText, offerDetail, resultRecord } from '../service/catalogue';
-import { dialShop, openOfferDetail, openShopMap } from './offerLinks';
+import { emptyOfferDetail, type CouponResource, type FitShop, type OfferDetail } from '../service/records';
+import { claimCoupon, offerDetail } from '../service/catalogue';
+import { LOADING_TEXT, OK_TEXT } from '../shell/feedback/standardTexts';
+import { dialShop, openLogin, openOfferDetail, openShopMap } from './links';
+import { callServer, type CallPolicy } from './serverCall';
 
 /** Rows shown of each list before the "查看全部" link takes over. */
 const SHOWN_ROWS = 3;
 
 export const CLAIM_SUCCESS_TEXT = '优惠券领用成功,请在"我的->待使用优惠券"中查看';
 
+/** The detail is read whatever `fault` says: a refusal arrives without a record and shows nothing. */
+const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取优惠资源详情失败' }, refusal: 'accept' };
+/** A claim's every outcome is a notice. */
+const CLAIM: CallPolicy = {
+  overlay: '正在下载，请稍等...',
+  failure: { text: '优惠券领用失败', shown: { notice: '失败' } },
+  refusal: { notice: '失败' },
+};
+
 /** One offer in full, with its shops, description, further offers, terms link and the claim button. */
 export class CouponResourceDetailCtrl implements ScreenController {
   readonly couponResourceId: string;
   /** Empty until a load succeeds. */
-  couponResource: CouponResource = {};
+  couponResource: OfferDetail = emptyOfferDetail();
   /** The server's HTML; the view shows it only through the sanitiser. */
   discountInformation = '';
 
@@ -47,18 +58,13 @@ export class CouponResourceDetailCtrl implements ScreenController {
   /** Hidden for the rule id 0 and while no offer (so no rule id) is loaded. */
   get hasRule(): boolean {
     const { ruleId } = this.couponResource;
-    return ruleId !== undefined && ruleId !== null && ruleId !== '' && String(ruleId) !== '0';
+    return ruleId !== undefined && ruleId !== '' && String(ruleId) !== '0';
   }
 
   async getCouponResourceDetail(): Promise<void> {
-    this.ctx.feedback.showLoading('正在加载...');
-    const outcome = await this.ctx.services.couponResourceService.findById(offerDetail(this.couponResourceId));
-    this.ctx.feedback.hideLoading();
-    if (!outcome.ok) {
-      void this.ctx.feedback.showAlert('错误', '获取优惠资源详情失败', '确定');
-      return;
-    }
-    const record = resultRecord<CouponResource>(outcome.reply);
+    const { feedback, services } = this.ctx;
+    const reply = await callServer(feedback, services.couponResourceService.findById, offerDetail(this.couponResourceId), DETAIL_LOAD);
+    const record = reply?.result;
     if (!record) return;
     this.couponResource = record;
     this.discountInformation = record.discountInformation ?? '';
@@ -69,15 +75,12 @@ export class CouponResourceDetailCtrl implements ScreenController {
   async download(): Promise<void> {
     const user = this.ctx.login.user();
     if (!user) {
-      this.ctx.nav.go('login');
+      openLogin(this.ctx);
       return;
     }
-    this.ctx.feedback.showLoading('正在下载，请稍等...');
-    const outcome = await this.ctx.services.couponService.downloadCoupon(claimCoupon(this.couponResourceId, user.id));
-    this.ctx.feedback.hideLoading();
-    if (!outcome.ok) void this.ctx.feedback.showNotice('失败', '优惠券领用失败', '确定');
-    else if (outcome.reply.fault) void this.ctx.feedback.showNotice('失败', messageText(outcome.reply) ?? '', '确定');
-    else void this.ctx.feedback.showNotice('成功', CLAIM_SUCCESS_TEXT, '确定');
+    const { feedback, services } = this.ctx;
+    const reply = await callServer(feedback, services.couponService.downloadCoupon, claimCoupon(this.couponResourceId, user.id), CLAIM);
+    if (reply) void feedback.showNotice('成功', CLAIM_SUCCESS_TEXT, OK_TEXT);
   }
 
   openMap(shop: FitShop): void {
@@ -111,10 +114,10 @@ export class CouponResourceDetailCtrl implements ScreenController {
   }
 
   private get allShops(): FitShop[] {
-    return Array.isArray(this.couponResource.fitShops) ? this.couponResource.fitShops : [];
+    return this.couponResource.fitShops;
   }
 
   private get moreOffers(): CouponResource[] {
-    return Array.isArray(this.couponResource.moreCouponResources) ? this.couponResource.moreCouponResources : [];
+    return this.couponResource.moreCouponResources;
   }
 }

@@ -1,20 +1,20 @@
 import type { AppContext, ScreenController } from '../shell/context';
-import type { CouponResource, FitShop } from '../service/records';
-import { dialShop, openShopMap } from './offerLinks';
+import { emptyOfferDetail, type FitShop, type OfferDetail } from '../service/records';
+import { dialShop, openShopMap } from './links';
 
 /** Every shop of the offer the detail screen handed on. */
 export class FitShopCtrl implements ScreenController {
   /** Taken once: a later detail screen writing the slot does not change this list. */
-  couponResource: CouponResource = {};
+  couponResource: OfferDetail = emptyOfferDetail();
 
   constructor(private readonly ctx: AppContext) {}
 
   onCreate(): void {
-    this.couponResource = this.ctx.slots.currentCouponResource ?? {};
+    this.couponResource = this.ctx.slots.currentCouponResource ?? emptyOfferDetail();
   }
 
   get shops(): FitShop[] {
-    return Array.isArray(this.couponResource.fitShops) ? this.couponResource.fitShops : [];
+    return this.couponResource.fitShops;
   }
 
   openMap(shop: FitShop): void {

@@ -1,8 +1,15 @@
 import type { AppContext, ScreenController } from '../shell/context';
-import { categoryList, recommendedOffers, resultList } from '../service/catalogue';
+import { categoryList, recommendedOffers } from '../service/catalogue';
 import type { CouponResource, Id, MerchantType } from '../service/records';
-import { openOfferDetail } from './offerLinks';
+import { LOADING_TEXT } from '../shell/feedback/standardTexts';
+import { openOfferDetail } from './links';
+import { showOffersOfCategory, writeFilter } from './offerFilter';
+import { callServer, type CallPolicy } from './serverCall';
 import { enterTabWithoutFilter } from './tabEntry';
+
+/** Both lists are read whatever `fault` says; only the recommended offers show a failure. */
+const CATEGORIES: CallPolicy = { failure: 'silent', refusal: 'accept' };
+const RECOMMENDED: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取推荐优惠失败' }, refusal: 'accept' };
 
 /** One place in the home tab's category block: a category, or the way to all of them. */
 export type CategoryTile = { kind: 'category'; type: MerchantType } | { kind: 'allTypes' };
@@ -20,20 +27,12 @@ function categoryRows(types: readonly MerchantType[]): CategoryTile[][] {
   return rows;
 }
 
-/** Choosing a category, from a home tile or the all-categories grid: filter the offers tab by it alone. */
-export function showOffersOfCategory(ctx: AppContext, id: Id): void {
-  ctx.store.set('merchantTypeId', id);
-  ctx.store.set('keyword', '');
-  ctx.nav.go('tab.couponresources');
-}
-
 /** The home tab: search bar, nearby button, category tiles and the recommended offers. */
 export class IndexCtrl implements ScreenController {
   merchantTypes: MerchantType[] = [];
   recommendCouponResources: CouponResource[] = [];
   showDiv = false;
   run = false;
-  osType = 'ios';
 
   constructor(private readonly ctx: AppContext) {}
 
@@ -42,7 +41,6 @@ export class IndexCtrl implements ScreenController {
   }
 
   onCreate(): void {
-    this.osType = this.ctx.store.get('osType') ?? 'ios';
     this.getMerchantType();
     this.getRecommendCouponResource();
   }
@@ -65,8 +63,7 @@ export class IndexCtrl implements ScreenController {
   }
 
   toSearch(): void {
-    this.ctx.store.set('merchantTypeId', '');
-    this.ctx.store.set('keyword', '');
+    writeFilter(this.ctx.store, { kind: 'unchosen' });
     this.ctx.nav.go('search');
   }
 
@@ -89,15 +86,11 @@ export class IndexCtrl implements ScreenController {
       this.ctx.slots.alltypes = preloaded;
       return;
     }
-    void this.ctx.services.merchantTypeService.getTopMerchantTypeList(categoryList()).then((outcome) => {
-      if (!outcome.ok) {
-        this.merchantTypes = [];
-        return;
-      }
-      const types = resultList<MerchantType>(outcome.reply);
-      this.merchantTypes = types;
+    const { feedback, services } = this.ctx;
+    void callServer(feedback, services.merchantTypeService.getTopMerchantTypeList, categoryList(), CATEGORIES).then((reply) => {
+      this.merchantTypes = reply?.result ?? [];
       // A refusal carries no list: the search and all-categories screens then find no categories at all.
-      this.ctx.slots.alltypes = outcome.reply.result === undefined ? undefined : types;
+      if (reply) this.ctx.slots.alltypes = reply.result;
     });
   }
 
@@ -116,18 +109,12 @@ export class IndexCtrl implements ScreenController {
   }
 
   private loadRecommended(): void {
-    const { feedback } = this.ctx;
+    const { feedback, services } = this.ctx;
     this.run = true;
-    feedback.showLoading('正在加载...');
-    void this.ctx.services.couponResourceService.getRecommendCouponResourceList(recommendedOffers()).then((outcome) => {
+    const send = services.couponResourceService.getRecommendCouponResourceList;
+    void callServer(feedback, send, recommendedOffers(), RECOMMENDED).then((reply) => {
       this.run = false;
-      feedback.hideLoading();
-      if (outcome.ok) {
-        this.recommendCouponResources = resultList<CouponResource>(outcome.reply);
-        return;
-      }
-      this.recommendCouponResources = [];
-      void feedback.showAlert('错误', '获取推荐优惠失败', '确定');
+      this.recommendCouponResources = reply?.result ?? [];
     });
   }
 }

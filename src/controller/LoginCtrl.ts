@@ -1,7 +1,12 @@
 import type { AppContext } from '../shell/context';
-import type { User } from '../service/records';
-import { login, messageText, resultRecord } from '../service/catalogue';
+import { login } from '../service/catalogue';
+import { requestOsType } from '../store/osType';
+import { showError } from '../shell/feedback/standardTexts';
 import { validPassword, validPhone } from './validation';
+import { callServer, type CallPolicy } from './serverCall';
+
+const LOGIN_FAILED = '登录失败';
+const LOGIN: CallPolicy = { overlay: '正在登录...', failure: { text: LOGIN_FAILED }, refusal: 'popup' };
 
 /** The form's fields as typed; the number is trimmed when read, the password never. */
 export interface LoginData {
@@ -31,16 +36,11 @@ export class LoginCtrl {
 
   async doLogin(): Promise<void> {
     if (!this.canLogin) return;
-    const request = login({
-      loginName: this.loginName ?? '',
-      pwd: this.loginData.pwd,
-      osType: this.ctx.store.get('osType') ?? 'iOS',
-    });
+    const { feedback, services, store } = this.ctx;
+    const call = login({ loginName: this.loginName ?? '', pwd: this.loginData.pwd, osType: requestOsType(store) });
     this.sending = true;
-    this.ctx.feedback.showLoading('正在登录...');
-    const outcome = await this.ctx.services.userService.login(request);
-    this.ctx.feedback.hideLoading();
-    const user = outcome.ok && !outcome.reply.fault ? resultRecord<User>(outcome.reply) : undefined;
+    const reply = await callServer(feedback, services.userService.login, call, LOGIN);
+    const user = reply?.result;
     if (user) {
       await this.ctx.login.saveLogin(user);
       this.ctx.nav.goBack();
@@ -48,8 +48,7 @@ export class LoginCtrl {
     }
     this.sending = false;
     // An accepted login without its user record cannot be kept, so it counts as failed.
-    const text = outcome.ok && outcome.reply.fault ? messageText(outcome.reply) ?? '' : '登录失败';
-    void this.ctx.feedback.showAlert('错误', text, '确定');
+    if (reply) void showError(feedback, LOGIN_FAILED);
   }
 
   register(): void {

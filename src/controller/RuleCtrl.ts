@@ -1,5 +1,9 @@
 import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
-import { messageText, termsText } from '../service/catalogue';
+import { termsText } from '../service/catalogue';
+import { LOADING_TEXT } from '../shell/feedback/standardTexts';
+import { callServer, type CallPolicy } from './serverCall';
+
+const TERMS_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取条款细则失败' }, refusal: 'popup' };
 
 /** The terms of an offer, as the server's running text. */
 export class RuleCtrl implements ScreenController {
@@ -15,15 +19,8 @@ export class RuleCtrl implements ScreenController {
   }
 
   async getRuleDetail(): Promise<void> {
-    this.ctx.feedback.showLoading('正在加载...');
-    const outcome = await this.ctx.services.commonService.service(termsText(this.ruleId));
-    this.ctx.feedback.hideLoading();
-    if (!outcome.ok) {
-      void this.ctx.feedback.showAlert('错误', '获取条款细则失败', '确定');
-    } else if (outcome.reply.fault) {
-      void this.ctx.feedback.showAlert('错误', messageText(outcome.reply) ?? '', '确定');
-    } else {
-      this.ruleContent = messageText(outcome.reply) ?? '';
-    }
+    const { feedback, services } = this.ctx;
+    const reply = await callServer(feedback, services.commonService.service, termsText(this.ruleId), TERMS_LOAD);
+    if (reply) this.ruleContent = reply.message ?? '';
   }
 }

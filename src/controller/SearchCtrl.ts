@@ -1,7 +1,12 @@
 import type { AppContext, ScreenController } from '../shell/context';
-import { hotWords, resultList } from '../service/catalogue';
+import { hotWords } from '../service/catalogue';
 import type { Id, MerchantType } from '../service/records';
 import { addToHistory, historyNewestFirst } from '../store/history';
+import { readFilter, writeFilter } from './offerFilter';
+import { callServer, type CallPolicy } from './serverCall';
+
+/** Read whatever `fault` says: a refusal carries no list and empties the hot words. */
+const HOT_WORDS: CallPolicy = { failure: 'silent', refusal: 'accept' };
 
 /** Ids compare as the server mixes them: 3 matches "3", and "0" or "" match 0. */
 export function sameId(a: Id, b: Id): boolean {
@@ -19,20 +24,17 @@ export class SearchCtrl implements ScreenController {
   hotlist: string[] = [];
   historySearchList: string[] = [];
   alltypes: MerchantType[] = [];
-  osType = 'ios';
 
   constructor(private readonly ctx: AppContext) {}
 
   onCreate(): void {
     this.alltypes = this.ctx.slots.alltypes ?? [];
-    this.osType = this.ctx.store.get('osType') ?? 'ios';
   }
 
   onEnter(): void {
     const { store } = this.ctx;
-    const keyword = store.get('keyword');
+    const { keyword, merchantTypeId } = readFilter(store);
     if (keyword !== undefined) this.keyword = keyword;
-    const merchantTypeId = store.get('merchantTypeId');
     if (merchantTypeId !== undefined) this.merchantTypeId = merchantTypeId;
     this.currentMerchantTypeId = merchantTypeId ?? 0;
     const history = store.get('history');
@@ -80,24 +82,23 @@ export class SearchCtrl implements ScreenController {
 
   private search(word: string): void {
     const { store } = this.ctx;
-    store.remove('merchantTypeId');
+    writeFilter(store, { kind: 'keyword', keyword: word });
     this.currentMerchantTypeId = 0;
-    store.set('keyword', word);
     const history = addToHistory(store.get('history'), word);
     if (history) store.set('history', history);
     this.ctx.nav.go('tab.couponresources');
   }
 
   private showCategory(id: Id): void {
-    this.ctx.store.remove('keyword');
+    writeFilter(this.ctx.store, { kind: 'chip', id });
     this.keyword = '';
-    this.ctx.store.set('merchantTypeId', id);
     this.ctx.nav.go('tab.couponresources');
   }
 
   private getHotWords(): void {
-    void this.ctx.services.commonService.service(hotWords(this.merchantTypeId)).then((outcome) => {
-      if (outcome.ok) this.hotlist = resultList<string>(outcome.reply);
+    const { feedback, services } = this.ctx;
+    void callServer(feedback, services.commonService.service, hotWords(this.merchantTypeId), HOT_WORDS).then((reply) => {
+      if (reply) this.hotlist = reply.result ?? [];
     });
   }
 }

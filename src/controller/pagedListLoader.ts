@@ -1,8 +1,9 @@
 /** One server list shown page by page: first load, pull-to-refresh and "more" loads, shared by every paged screen. */
 import type { CallOutcome } from '../service/envelope';
 import type { AppContext } from '../shell/context';
-import { messageText } from '../service/catalogue';
+import { LOADING_TEXT } from '../shell/feedback/standardTexts';
 import type { PagedListSettings } from './pagedListSettings';
+import { settle } from './serverCall';
 
 export const PAGE_SIZE = 10;
 
@@ -20,16 +21,15 @@ interface Load<Args> {
 
 type LoaderContext = Pick<AppContext, 'services' | 'feedback' | 'store'>;
 
+/** Screens read the list's state; only the loader's operations change it. */
 export class PagedListLoader<Args, Row> {
-  list: Row[] = [];
-  /** The page to ask for next. */
-  pageNo = 1;
-  hasmore = true;
-  run = false;
-  nodata = '';
-  /** What the reply step read from the last reply taken. */
-  note: string | undefined;
-
+  private rows: Row[] = [];
+  private nextPage = 1;
+  private more = true;
+  private busy = false;
+  private emptyText = '';
+  private replacements = 0;
+  private message: string | undefined;
   private running: Load<Args> | undefined;
   private waiting: Load<Args> | undefined;
 
@@ -39,9 +39,42 @@ export class PagedListLoader<Args, Row> {
     private args: Args,
   ) {}
 
+  get list(): readonly Row[] {
+    return this.rows;
+  }
+
+  /** The page to ask for next. */
+  get pageNo(): number {
+    return this.nextPage;
+  }
+
+  get hasmore(): boolean {
+    return this.more;
+  }
+
+  /** A load is on its way. */
+  get run(): boolean {
+    return this.busy;
+  }
+
+  /** The empty-list text, once a load found nothing. */
+  get nodata(): string {
+    return this.emptyText;
+  }
+
+  /** Counts the times a first page replaced the rows: the view shows a replaced list from its first row. */
+  get generation(): number {
+    return this.replacements;
+  }
+
+  /** The last taken reply's message, for lists that show it. */
+  get note(): string | undefined {
+    return this.message;
+  }
+
   loadPage(mode: LoadMode): void {
     if (this.settings.refresh) this.args = this.settings.refresh(this.ctx.store);
-    const load = { mode, args: this.args, pageNo: this.pageNo, overlay: this.coversOverlay(), superseded: false };
+    const load = { mode, args: this.args, pageNo: this.nextPage, overlay: this.coversOverlay(), superseded: false };
     const running = this.running;
     if (!running) return this.start(load);
     if (mode === 3) return;
@@ -54,64 +87,67 @@ export class PagedListLoader<Args, Row> {
     // Rows of an older filter, or a page asked twice, must never reach the list: the newer replace load wins.
     running.superseded = true;
     this.waiting = load;
-    if (load.overlay) this.ctx.feedback.showLoading('正在加载...');
+    if (load.overlay) this.ctx.feedback.showLoading(LOADING_TEXT);
+  }
+
+  /** Page 1 again, replacing the rows. */
+  reload(): void {
+    this.nextPage = 1;
+    this.loadPage(2);
   }
 
   doRefresh(): void {
-    if (this.settings.emptyText !== undefined) this.nodata = '';
-    this.pageNo = 1;
-    this.loadPage(2);
+    if (this.settings.emptyText !== undefined) this.emptyText = '';
+    this.reload();
   }
 
   loadMore(): void {
     this.loadPage(3);
   }
 
+  clearEmptyText(): void {
+    this.emptyText = '';
+  }
+
   private coversOverlay(): boolean {
-    return this.settings.overlay === 'every' || this.pageNo === 1;
+    return this.settings.overlay === 'every' || this.nextPage === 1;
   }
 
   private start(load: Load<Args>): void {
     this.running = load;
-    this.run = true;
-    if (load.overlay) this.ctx.feedback.showLoading('正在加载...');
+    this.busy = true;
+    if (load.overlay) this.ctx.feedback.showLoading(LOADING_TEXT);
     const { send, request } = this.settings;
     void send(this.ctx.services)(request(load.args, load.pageNo)).then((outcome) => this.end(load, outcome));
   }
 
-  private end(load: Load<Args>, outcome: CallOutcome): void {
+  private end(load: Load<Args>, outcome: CallOutcome<Row[] | undefined>): void {
     if (load.overlay) this.ctx.feedback.hideLoading();
     this.running = undefined;
-    this.run = false;
+    this.busy = false;
     if (load.superseded) {
       const next = this.waiting;
       this.waiting = undefined;
       if (next) this.start(next);
       return;
     }
-    if (!outcome.ok) {
-      void this.ctx.feedback.showAlert('错误', this.settings.failureText, '确定');
-      return;
-    }
-    const { reply } = outcome;
-    if (this.settings.refusal === 'refuse' && reply.fault === true) {
-      void this.ctx.feedback.showAlert('错误', messageText(reply) ?? '', '确定');
-      return;
-    }
-    if (this.settings.replyStep) this.note = this.settings.replyStep(reply);
-    this.take(load, this.settings.page(reply));
+    const reply = settle(this.ctx.feedback, this.settings.outcome, outcome);
+    if (!reply) return;
+    if (this.settings.keepsMessage) this.message = reply.message;
+    this.take(load, reply.result ?? []);
   }
 
   private take(load: Load<Args>, page: Row[]): void {
     if (load.mode === 3) {
-      this.list.push(...page);
-      if (page.length < PAGE_SIZE) this.hasmore = false;
+      this.rows.push(...page);
+      if (page.length < PAGE_SIZE) this.more = false;
     } else {
-      this.list = page;
-      this.hasmore = page.length > 0;
+      this.rows = page;
+      this.more = page.length > 0;
+      this.replacements++;
     }
-    this.pageNo = load.pageNo + 1;
-    if (this.settings.emptyText !== undefined && this.list.length === 0) this.nodata = this.settings.emptyText;
+    this.nextPage = load.pageNo + 1;
+    if (this.settings.emptyText !== undefined && this.rows.length === 0) this.emptyText = this.settings.emptyText;
   }
 }
 

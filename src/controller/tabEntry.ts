@@ -1,8 +1,8 @@
 /** What the home, personal and more tabs do first on every entry: become the root and drop the search filter. */
 import type { AppContext } from '../shell/context';
+import { removeFilter } from './offerFilter';
 
-export function enterTabWithoutFilter(ctx: AppContext): void {
+export function enterTabWithoutFilter(ctx: Pick<AppContext, 'nav' | 'store'>): void {
   ctx.nav.clearNavHistory();
-  ctx.store.remove('merchantTypeId');
-  ctx.store.remove('keyword');
+  removeFilter(ctx.store);
 }

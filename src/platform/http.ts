@@ -1,6 +1,6 @@
 import type { HttpService } from './types';
 
-/** POSTs through `fetch` with no cookies or headers of the app's own; every outcome is a value. */
+/** POSTs through `fetch` with no cookies or headers of the app's own and no redirects; every outcome is a value. */
 export function fetchHttp(fetchFn: typeof fetch = (input, init) => fetch(input, init)): HttpService {
   return {
     async post(url, body, contentType) {
@@ -10,6 +10,8 @@ export function fetchHttp(fetchFn: typeof fetch = (input, init) => fetch(input, 
           body,
           headers: { 'Content-Type': contentType },
           credentials: 'omit',
+          // A redirect would re-send the body, password included, to wherever the answer points.
+          redirect: 'error',
         });
         return { kind: 'response', status: response.status, body: await response.text() };
       } catch (error) {

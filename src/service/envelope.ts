@@ -8,14 +8,34 @@ export interface ServerRequest {
   arguments: Record<string, ArgumentValue>;
 }
 
-export interface ServerReply {
+/** A reply body as the server writes it; what arrives is checked by the readers before anyone uses it. */
+export type ServerReply = {
   fault?: boolean;
   message?: string;
   result?: unknown;
+};
+
+/** A reply as screens see it: `fault` tested for truth, `message` as text, `result` by its request's reader. */
+export interface Reply<R> {
+  fault: boolean;
+  message: string | undefined;
+  result: R;
+}
+
+/** Reads a reply's `result` into the type its request promises; never throws. */
+export type ResultReader<R> = (result: unknown) => R;
+
+/** A request together with the reader of its reply. */
+export interface Call<R> {
+  request: ServerRequest;
+  readResult: ResultReader<R>;
 }
 
 /** How one server call ends: a reply arrived, or no reply (transport failure). */
-export type CallOutcome = { ok: true; reply: ServerReply } | { ok: false; error: unknown };
+export type CallOutcome<R> = { ok: true; reply: Reply<R> } | { ok: false; error: unknown };
+
+/** What the transport hands on: a JSON object body not yet read, or the failure. */
+export type TransportOutcome = { ok: true; body: Readonly<Record<string, unknown>> } | { ok: false; error: unknown };
 
 export type RequestType =
   | '5001' | '5002' | '5003' | '5004' | '5005' | '5006' | '5007' | '5008'
@@ -24,5 +44,5 @@ export type RequestType =
 
 /** Carries one envelope to the endpoint; `operation` names the facade operation in the debug log. */
 export interface Transport {
-  send(request: ServerRequest, operation: string, contentType: string): Promise<CallOutcome>;
+  send(request: ServerRequest, operation: string, contentType: string): Promise<TransportOutcome>;
 }

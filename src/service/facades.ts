@@ -1,7 +1,7 @@
-/** The seven request facades: each operation sends one prepared request and ends in one outcome. */
-import type { CallOutcome, ServerRequest } from './envelope';
+/** The seven request facades: each operation sends one prepared request and ends in one outcome, its reply read. */
+import type { Call, CallOutcome } from './envelope';
 
-export type Send = (request: ServerRequest) => Promise<CallOutcome>;
+export type Send = <R>(call: Call<R>) => Promise<CallOutcome<R>>;
 
 export interface CommonService { service: Send }
 export interface CouponResourceService {

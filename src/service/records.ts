@@ -1,23 +1,26 @@
-/** Records carried in `result` of the server's replies. Only the fields the app reads are named. */
+/** Records carried in `result` of the server's replies, with their readers. Only the fields the app reads are named. */
+import {
+  alwaysList, flag, id, nullableText, recordOf, text, textOrNumber, type Field,
+} from './readers';
 
 /** Ids are numbers or texts as the server chooses. */
 export type Id = number | string;
 
 export interface MerchantType {
   id: Id;
-  merchantTypeName: string;
-  path: string;
+  merchantTypeName?: string;
+  path?: string;
 }
 
 export interface FitShop {
-  name: string;
-  address: string;
-  longitude: number | string;
-  latitude: number | string;
-  phoneNumber: string;
+  name?: string;
+  address?: string;
+  longitude?: number | string;
+  latitude?: number | string;
+  phoneNumber?: string;
 }
 
-/** An offer: list items carry the list fields, the detail (5003) also shops, description, more offers and terms id. */
+/** An offer as the lists (5002, 5016, 5019 and a detail's further offers) carry it. */
 export interface CouponResource {
   couponResourceId?: Id;
   path?: string;
@@ -26,9 +29,13 @@ export interface CouponResource {
   endDate?: string;
   downLoadTimes?: string;
   distance?: string;
-  fitShops?: FitShop[];
+}
+
+/** An offer in full (5003): its lists are always lists. */
+export interface OfferDetail extends CouponResource {
+  fitShops: FitShop[];
   discountInformation?: string;
-  moreCouponResources?: CouponResource[];
+  moreCouponResources: CouponResource[];
   ruleId?: Id;
 }
 
@@ -43,10 +50,10 @@ export interface Coupon {
 }
 
 export interface TxnLog {
-  txnTime: string;
-  desc: string;
-  amount: string;
-  point: string;
+  txnTime?: string;
+  desc?: string;
+  amount?: string;
+  point?: string;
 }
 
 export interface Message {
@@ -71,3 +78,42 @@ export interface VersionInfo {
   message?: string;
   url?: string;
 }
+
+export const readMerchantType: Field<MerchantType> = recordOf<MerchantType>(
+  { id, merchantTypeName: text, path: text }, ['id']);
+
+export const readFitShop: Field<FitShop> = recordOf<FitShop>({
+  name: text, address: text, longitude: textOrNumber, latitude: textOrNumber, phoneNumber: text,
+});
+
+const offerShape = {
+  couponResourceId: id, path: text, merchantName: text, keyword: text, endDate: text, downLoadTimes: text, distance: text,
+};
+
+export const readOffer: Field<CouponResource> = recordOf<CouponResource>(offerShape);
+
+export const readOfferDetail: Field<OfferDetail> = recordOf<OfferDetail>({
+  ...offerShape,
+  fitShops: alwaysList(readFitShop),
+  discountInformation: text,
+  moreCouponResources: alwaysList(readOffer),
+  ruleId: id,
+});
+
+export const readCoupon: Field<Coupon> = recordOf<Coupon>({
+  id, path: text, merchantName: text, couponNumber: text, keyword: text, endDate: text, qrCode: text,
+}, ['id']);
+
+export const readTxnLog: Field<TxnLog> = recordOf<TxnLog>({ txnTime: text, desc: text, amount: text, point: text });
+
+export const readMessage: Field<Message> = recordOf<Message>(
+  { id, title: text, postTime: text, read: flag, content: text }, ['id']);
+
+export const readUser: Field<User> = recordOf<User>(
+  { id, loginName: textOrNumber, pwd: text, email: nullableText }, ['id', 'loginName']);
+
+export const readVersionInfo: Field<VersionInfo> = recordOf<VersionInfo>(
+  { versionNo: textOrNumber, message: text, url: text }, ['versionNo']);
+
+/** An offer detail before any load: no fields, empty lists. */
+export const emptyOfferDetail = (): OfferDetail => ({ fitShops: [], moreCouponResources: [] });

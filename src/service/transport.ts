@@ -1,7 +1,8 @@
 /** The one road to the server: POST the envelope, accept a 2xx JSON object, turn everything else into a failure value. */
 import type { HttpOutcome, HttpService } from '../platform/types';
 import type { Log } from '../shell/context';
-import type { CallOutcome, ServerReply, Transport } from './envelope';
+import type { Transport, TransportOutcome } from './envelope';
+import { isRecord } from './readers';
 
 /** Deeper replies could not be written back to the store, so they are refused at the door. */
 export const MAX_REPLY_DEPTH = 64;
@@ -15,11 +16,11 @@ export type TransportError =
 
 export function createHttpTransport(http: HttpService, prefixUrl: string, log: Log): Transport {
   return {
-    async send(request, operation, contentType): Promise<CallOutcome> {
+    async send(request, operation, contentType): Promise<TransportOutcome> {
       const outcome = await http.post(prefixUrl, JSON.stringify(request), contentType)
         .catch((cause: unknown): HttpOutcome => ({ kind: 'failure', error: cause }));
       const read = readOutcome(outcome);
-      if ('reply' in read) return { ok: true, reply: read.reply };
+      if ('body' in read) return { ok: true, body: read.body };
       // Only the operation and the reason: the request's arguments may hold a password.
       log.debug(`${operation} failed: ${read.error.reason}${read.error.reason === 'status' ? ` ${read.error.status}` : ''}`);
       return { ok: false, error: read.error.reason === 'no response' ? read.error.cause : read.error };
@@ -27,13 +28,13 @@ export function createHttpTransport(http: HttpService, prefixUrl: string, log: L
   };
 }
 
-function readOutcome(outcome: HttpOutcome): { reply: ServerReply } | { error: TransportError } {
+function readOutcome(outcome: HttpOutcome): { body: Readonly<Record<string, unknown>> } | { error: TransportError } {
   if (outcome.kind === 'failure') return { error: { reason: 'no response', cause: outcome.error } };
   if (outcome.status < 200 || outcome.status > 299) return { error: { reason: 'status', status: outcome.status } };
   if (nestingDepth(outcome.body) > MAX_REPLY_DEPTH) return { error: { reason: 'nested too deep' } };
   const body = parseJson(outcome.body);
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { error: { reason: 'not a JSON object' } };
-  return { reply: body as ServerReply };
+  if (!isRecord(body)) return { error: { reason: 'not a JSON object' } };
+  return { body };
 }
 
 function parseJson(text: string): unknown {

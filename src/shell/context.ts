@@ -1,6 +1,6 @@
 /** The one object every screen controller receives: all it may use of the app. */
 import type { RequestServices } from '../service/facades';
-import type { CouponResource, MerchantType } from '../service/records';
+import type { MerchantType, OfferDetail } from '../service/records';
 import type { Storage } from '../store/storage';
 import type { SavedLogin } from '../store/savedLogin';
 import type { Platform, Timers } from '../platform/types';
@@ -10,7 +10,7 @@ import type { Navigation } from './navigation';
 /** In-memory values shared between screens; they do not outlive the running app. */
 export interface SharedSlots {
   alltypes?: MerchantType[];
-  currentCouponResource?: CouponResource;
+  currentCouponResource?: OfferDetail;
 }
 
 /** Free-form debug lines; never a password. */

@@ -1,7 +1,12 @@
 /** Values the shell provides to every layout. */
-import type { InjectionKey } from 'vue';
+import { inject, type InjectionKey } from 'vue';
 import type { OsType } from '../platform/types';
 import type { Navigation } from './navigation';
 
 export const NAVIGATION: InjectionKey<Navigation> = Symbol('navigation');
+/** The platform's own answer, known at boot before any screen is built: the one source of layout choices. */
 export const OS_TYPE: InjectionKey<OsType> = Symbol('osType');
+
+export function useOsType(): OsType {
+  return inject(OS_TYPE, 'ios');
+}

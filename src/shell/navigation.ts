@@ -1,9 +1,12 @@
-/** Navigation operations every screen uses. */
-export type NavParams = Record<string, string | number>;
+/** Navigation operations every screen uses, checked against the screen table. */
+import type { GoArgs, ScreenState } from './screenTable';
+
+/** Parameters as the navigator takes them, before they become the screen's texts. */
+export type NavParams = Readonly<Record<string, string | number>>;
 
 export interface Navigation {
   /** Opens the screen of `state`; `reload` builds it anew even when the same screen is shown. */
-  go(state: string, params?: NavParams, options?: { reload?: boolean }): void;
+  go<S extends ScreenState>(state: S, ...args: GoArgs<S>): void;
   /** Shows the back view and leaves the shown screen; nothing without a back view. */
   goBack(): void;
   /** Forgets every stack; the shown screen becomes the only entry. */

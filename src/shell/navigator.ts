@@ -4,6 +4,7 @@
  */
 import type { ScreenController, ScreenParams } from './context';
 import type { Navigation, NavParams } from './navigation';
+import type { GoArgs, GoOptions, ScreenState } from './screenTable';
 import { fillPattern, matchPattern, paramsAsText } from './routes';
 
 export type Life = 'kept' | 'rebuilt';
@@ -79,14 +80,19 @@ export class Navigator implements Navigation {
     for (const route of this.routes) {
       const params = matchPattern(route.url, path);
       if (!params) continue;
-      if (!route.tab && this.history.length === 0) this.go('tab.index');
-      this.go(route.state, params);
+      if (!route.tab && this.history.length === 0) this.open('tab.index');
+      this.open(route.state, params);
       return;
     }
     if (path !== HOME_PATH) this.openPath(HOME_PATH);
   }
 
-  go(state: string, params: NavParams = {}, options: { reload?: boolean } = {}): void {
+  go<S extends ScreenState>(state: S, ...[params, options]: GoArgs<S>): void {
+    this.open(state, params, options);
+  }
+
+  /** `go` for a state name that comes from an address or a table rather than from code. */
+  open(state: string, params: NavParams = {}, options: GoOptions = {}): void {
     const route = this.routes.find((r) => r.state === state);
     if (!route) return this.onError(new Error(`no screen named ${state}`));
     const screenParams = paramsAsText(route.url, params);

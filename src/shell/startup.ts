@@ -1,17 +1,13 @@
 /** The start-up sequence, once per app start when the platform is ready. Shows nothing itself. */
 import type { AppContext } from './context';
 import { categoryList, login, recommendedOffers } from '../service/catalogue';
-import type { CouponResource, MerchantType } from '../service/records';
+import { writeFilter } from '../controller/offerFilter';
+import { requestOsType } from '../store/osType';
 
 export interface StartupHooks {
   startNetworkWatch(): void;
   installBackButtonPolicy(): void;
   runVersionCheck(osType: string): void;
-}
-
-/** A preload reply's list, or undefined (stored as JSON null) when it carries none. */
-function listOrNothing<T>(result: unknown): T[] | undefined {
-  return Array.isArray(result) ? (result as T[]) : undefined;
 }
 
 export function runStartup(ctx: AppContext, hooks: StartupHooks): void {
@@ -22,17 +18,17 @@ export function runStartup(ctx: AppContext, hooks: StartupHooks): void {
   hooks.installBackButtonPolicy();
 
   void services.merchantTypeService.getTopMerchantTypeList(categoryList()).then((outcome) => {
-    if (outcome.ok) store.set('firstMerchantTypes', listOrNothing<MerchantType>(outcome.reply.result));
+    // A reply without a list is stored as JSON null.
+    if (outcome.ok) store.set('firstMerchantTypes', outcome.reply.result);
   });
   void services.couponResourceService.getRecommendCouponResourceList(recommendedOffers()).then((outcome) => {
-    if (outcome.ok) store.set('firstRecommend', listOrNothing<CouponResource>(outcome.reply.result));
+    if (outcome.ok) store.set('firstRecommend', outcome.reply.result);
   });
 
   const osType = platform.device.osType();
   store.set('osType', osType);
   hooks.runVersionCheck(osType);
-  store.set('keyword', '');
-  store.set('merchantTypeId', '0');
+  writeFilter(store, { kind: 'all' });
   void reLogin(ctx);
 }
 
@@ -41,8 +37,7 @@ async function reLogin(ctx: AppContext): Promise<void> {
   const user = ctx.login.user();
   if (!user) return;
   const pwd = await ctx.login.savedPassword();
-  const request = login({ loginName: user.loginName, pwd, osType: ctx.store.get('osType') ?? 'iOS' });
-  const outcome = await ctx.services.userService.login(request);
+  const outcome = await ctx.services.userService.login(login({ loginName: user.loginName, pwd, osType: requestOsType(ctx.store) }));
   if (!outcome.ok) return ctx.log.debug('start-up re-login failed in transport; the saved login stays');
   if (outcome.reply.fault) await ctx.login.clearSavedLogin();
 }

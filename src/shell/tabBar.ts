@@ -7,9 +7,10 @@ import wodeOn from '../img/icon_wode25_on.png';
 import wodeOff from '../img/icon_wode25_off.png';
 import gengduoOn from '../img/icon_gengduo25_on.png';
 import gengduoOff from '../img/icon_gengduo25_off.png';
+import type { TabState } from './screenTable';
 
 export interface TabDef {
-  state: string;
+  state: TabState;
   title: string;
   iconOn: string;
   iconOff: string;

@@ -1,8 +1,8 @@
 /** The version check at start: records both versions and leads to the update when they differ. */
 import type { AppContext } from './context';
-import type { ServerReply } from '../service/envelope';
+import type { Reply } from '../service/envelope';
 import type { VersionInfo } from '../service/records';
-import { resultRecord, versionInfo } from '../service/catalogue';
+import { versionInfo } from '../service/catalogue';
 import { isWebAddress } from '../platform/webAddress';
 import { installPackage, reportFailedDownload } from './update/packageDownload';
 
@@ -19,8 +19,8 @@ export function runVersionCheck(ctx: AppContext, osType: string): void {
   });
 }
 
-export async function checkForUpdate(ctx: AppContext, reply: ServerReply, osType: string): Promise<void> {
-  const info = resultRecord<VersionInfo>(reply);
+export async function checkForUpdate(ctx: AppContext, reply: Reply<VersionInfo | undefined>, osType: string): Promise<void> {
+  const info = reply.result;
   if (!info) return;
   ctx.store.set('serverAppVersion', info.versionNo);
   const installed = await ctx.platform.appInfo.installedVersion();

@@ -1,5 +1,8 @@
-/** Every key of the local store with the type of its value; nobody else spells a key. */
-import type { CouponResource, Id, MerchantType } from '../service/records';
+/** Every key of the local store with the type of its value and its reader; nobody else spells a key. */
+import {
+  readMerchantType, readOffer, type CouponResource, type Id, type MerchantType,
+} from '../service/records';
+import { id, listOf, text, textOrNumber, type Field } from '../service/readers';
 
 export interface StoreValues {
   firstMerchantTypes: MerchantType[];
@@ -14,6 +17,18 @@ export interface StoreValues {
 }
 
 export type StoreKey = keyof StoreValues;
+
+/** Stored values are read like replies: a value of another shape reads as absent. */
+export const STORE_READERS: { readonly [K in StoreKey]: Field<StoreValues[K]> } = {
+  firstMerchantTypes: listOf(readMerchantType),
+  firstRecommend: listOf(readOffer),
+  osType: text,
+  keyword: text,
+  merchantTypeId: id,
+  history: listOf(text),
+  serverAppVersion: textOrNumber,
+  currentVersion: text,
+};
 
 /** The saved login's record lives under this key; only the saved-login operations touch it. */
 export const CURRENT_USER_KEY = 'currentUser';

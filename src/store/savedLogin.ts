@@ -1,7 +1,7 @@
 /** The saved login: "currentUser" holds the user without its password, the credential store holds the password. */
 import type { CredentialStore, KeyValueStore } from '../platform/types';
 import type { Log } from '../shell/context';
-import type { User } from '../service/records';
+import { readUser, type User } from '../service/records';
 import { CURRENT_USER_KEY } from './keys';
 import { readJson, writeJson } from './jsonText';
 
@@ -26,8 +26,7 @@ export function createSavedLogin(backend: KeyValueStore, credentials: Credential
   let migrationTried = false;
 
   const readRecord = (): User | undefined => {
-    const value = readJson(backend, CURRENT_USER_KEY);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as User) : undefined;
+    return readUser(readJson(backend, CURRENT_USER_KEY));
   };
   const writeRecord = (user: User): void => writeJson(backend, CURRENT_USER_KEY, withoutPassword(user));
 

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AllTypeCtrl } from '../../src/controller/AllTypeCtrl';
-import { makeContext } from '../fakes/context';
+import { openScreen } from '../fakes/openScreen';
 import type { MerchantType } from '../../src/service/records';
 import { merchantTypes } from '../fixtures/records';
 import { filterJournal } from './filterJournal';
 
 function openAllTypes(alltypes: MerchantType[] | undefined) {
-  const t = makeContext();
-  t.ctx.slots.alltypes = alltypes;
-  const ctrl = new AllTypeCtrl(t.ctx);
-  ctrl.onCreate();
-  return { ...t, ctrl };
+  return openScreen(AllTypeCtrl, { prepare: ({ ctx }) => { ctx.slots.alltypes = alltypes; } });
 }
 
 describe('all-categories screen', () => {

@@ -45,12 +45,6 @@ describe('first visit', () => {
     ctrl.onEnter();
     expect(sent(t).map((a) => a.pageNo)).toEqual(['1', '1']);
   });
-
-  it.each(['android', 'ios'] as const)('reads the stored platform type %s for its search bar', async (osType) => {
-    const t = makeContext();
-    t.ctx.store.set('osType', osType);
-    expect((await openTab(undefined, t)).ctrl.osType).toBe(osType);
-  });
 });
 
 describe('entry with a filter another screen stored', () => {

@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { CouponResourceDetailCtrl } from '../../src/controller/CouponResourceDetailCtrl';
-import type { CouponResource } from '../../src/service/records';
 import type { ScreenController } from '../../src/shell/context';
+import { emptyOfferDetail, type CouponResource } from '../../src/service/records';
 import { makeContext, type TestContext } from '../fakes/context';
+import { openScreen } from '../fakes/openScreen';
 import { flush } from '../fakes/flush';
-import { offer, offers, reply, shop, shops, user } from '../fixtures/records';
+import { offerDetail, offers, reply, shop, shops, user } from '../fixtures/records';
 
 /** What the screen host does each time the screen is shown. */
 const enter = (screen: ScreenController) => screen.onEnter?.();
 
-function openDetail(couponResourceId = '42', t: TestContext = makeContext()) {
-  const ctrl = new CouponResourceDetailCtrl(t.ctx, { couponResourceId });
-  ctrl.onCreate();
-  enter(ctrl);
-  return { ...t, ctrl };
+function openDetail(couponResourceId = '42', context?: TestContext) {
+  return openScreen(CouponResourceDetailCtrl, { params: { couponResourceId }, context });
 }
 
 async function loaded(record: CouponResource, t?: TestContext) {
@@ -30,7 +28,7 @@ async function loggedIn(t: TestContext = makeContext()) {
 
 describe('load', () => {
   it('asks for the route\'s offer under the overlay, shows it and hands it to the side screens', async () => {
-    const record = offer({ discountInformation: '<b>每桌限用一张</b>', ruleId: '15' });
+    const record = offerDetail({ discountInformation: '<b>每桌限用一张</b>', ruleId: '15' });
     const t = await loaded(record);
     expect(t.transport.request('5003').arguments).toEqual({ couponResourceId: '42' });
     expect(t.feedback.events).toEqual([['loading', '正在加载...'], ['hideLoading']]);
@@ -44,7 +42,7 @@ describe('load', () => {
     t.transport.reply('5003', reply({ fault: true, message: '优惠已下架' }));
     await flush();
     expect(t.feedback.events).toEqual([['loading', '正在加载...'], ['hideLoading']]);
-    expect(t.ctrl.couponResource).toEqual({});
+    expect(t.ctrl.couponResource).toEqual(emptyOfferDetail());
     expect(t.ctrl.discountInformation).toBe('');
     expect(t.ctx.slots.currentCouponResource).toBeUndefined();
   });
@@ -56,12 +54,12 @@ describe('load', () => {
     expect(t.feedback.events).toEqual([
       ['loading', '正在加载...'], ['hideLoading'], ['alert', '错误', '获取优惠资源详情失败', '确定'],
     ]);
-    expect(t.ctrl.couponResource).toEqual({});
+    expect(t.ctrl.couponResource).toEqual(emptyOfferDetail());
   });
 
   it('coming back to the screen neither reloads nor writes the slot again', async () => {
-    const t = await loaded(offer({ couponResourceId: 42 }));
-    const later = offer({ couponResourceId: 43 });
+    const t = await loaded(offerDetail({ couponResourceId: 42 }));
+    const later = offerDetail({ couponResourceId: 43 });
     t.ctx.slots.currentCouponResource = later;
     enter(t.ctrl);
     await flush();
@@ -77,7 +75,7 @@ describe('what the loaded offer shows', () => {
     { count: 4, rows: 3, link: '查看全部4家分店' },
     { count: 12, rows: 3, link: '查看全部12家分店' },
   ])('$count shops: $rows rows, link $link', async ({ count, rows, link }) => {
-    const { ctrl } = await loaded(offer({ fitShops: shops(count) }));
+    const { ctrl } = await loaded(offerDetail({ fitShops: shops(count) }));
     expect(ctrl.shownShops.map((s) => s.name)).toEqual(shops(rows).map((s) => s.name));
     expect(ctrl.allShopsLink).toBe(link);
   });
@@ -89,7 +87,7 @@ describe('what the loaded offer shows', () => {
     { count: 7, rows: 3, link: '查看全部7个优惠' },
   ])('$count further offers: $rows rows, link $link', async ({ count, rows, link }) => {
     const more = count === undefined ? undefined : offers(count, 100);
-    const { ctrl } = await loaded(offer({ moreCouponResources: more }));
+    const { ctrl } = await loaded(offerDetail({ moreCouponResources: more }));
     expect(ctrl.shownMoreOffers.map((o) => o.couponResourceId)).toEqual(offers(rows, 100).map((o) => o.couponResourceId));
     expect(ctrl.allMoreOffersLink).toBe(link);
   });
@@ -100,7 +98,7 @@ describe('what the loaded offer shows', () => {
     { ruleId: '15', shown: true },
     { ruleId: 15, shown: true },
   ])('rule id $ruleId: terms link shown $shown', async ({ ruleId, shown }) => {
-    const t = await loaded(offer({ ruleId }));
+    const t = await loaded(offerDetail({ ruleId }));
     expect(t.ctrl.hasRule).toBe(shown);
     if (shown) {
       t.ctrl.openRule();
@@ -116,7 +114,7 @@ describe('what the loaded offer shows', () => {
 describe('links', () => {
   it('a shop opens its map and dials its number; a further offer opens a detail of its own', async () => {
     const first = shop({ longitude: 121.47, latitude: '31.23', phoneNumber: '021-5555' });
-    const t = await loaded(offer({ fitShops: [first], moreCouponResources: offers(1, 100) }));
+    const t = await loaded(offerDetail({ fitShops: [first], moreCouponResources: offers(1, 100) }));
     t.ctrl.openMap(first);
     t.ctrl.dial(first);
     t.ctrl.openOffer(t.ctrl.shownMoreOffers[0] ?? {});
@@ -128,12 +126,12 @@ describe('links', () => {
   });
 
   it('the all-shops and more-offers links hand on this screen\'s offer, even after a later detail replaced it, to a screen built anew', async () => {
-    const own = offer({ couponResourceId: 42, fitShops: shops(5), moreCouponResources: offers(5, 100) });
+    const own = offerDetail({ couponResourceId: 42, fitShops: shops(5), moreCouponResources: offers(5, 100) });
     const t = await loaded(own);
-    t.ctx.slots.currentCouponResource = offer({ couponResourceId: 100 });
+    t.ctx.slots.currentCouponResource = offerDetail({ couponResourceId: 100 });
     t.ctrl.openAllShops();
     expect(t.ctx.slots.currentCouponResource).toEqual(own);
-    t.ctx.slots.currentCouponResource = offer({ couponResourceId: 100 });
+    t.ctx.slots.currentCouponResource = offerDetail({ couponResourceId: 100 });
     t.ctrl.openAllMoreOffers();
     expect(t.ctx.slots.currentCouponResource).toEqual(own);
     expect(t.nav.events.slice(-2)).toEqual([
@@ -145,7 +143,7 @@ describe('links', () => {
 
 describe('claim', () => {
   it('without a saved login opens the login screen and sends nothing', async () => {
-    const t = await loaded(offer());
+    const t = await loaded(offerDetail());
     await t.ctrl.download();
     expect(t.nav.opened).toEqual(['login']);
     expect(t.transport.types).toEqual(['5003']);
@@ -166,7 +164,7 @@ describe('claim', () => {
       notice: ['notice', '失败', '优惠券领用失败', '确定'],
     },
   ])('$outcome: overlay, then the notice', async ({ answer, notice }) => {
-    const t = await loaded(offer(), await loggedIn());
+    const t = await loaded(offerDetail(), await loggedIn());
     t.feedback.events.length = 0;
     const claim = t.ctrl.download();
     answer(t);

@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { IndexCtrl } from '../../src/controller/IndexCtrl';
-import { makeContext, type TestContext } from '../fakes/context';
+import type { TestContext } from '../fakes/context';
+import { openScreen } from '../fakes/openScreen';
 import { flush } from '../fakes/flush';
 import { merchantType, merchantTypes, offer, offers, reply } from '../fixtures/records';
 import { filterJournal } from './filterJournal';
 
 /** The home tab as the screen host builds it at launch: creation steps, then the first entry. */
-function openHome(prepare: (t: TestContext) => void = () => {}) {
-  const t = makeContext();
-  prepare(t);
-  const ctrl = new IndexCtrl(t.ctx);
-  ctrl.onCreate();
-  ctrl.onEnter();
-  return { ...t, ctrl };
+function openHome(prepare?: (t: TestContext) => void) {
+  return openScreen(IndexCtrl, { prepare });
 }
 
 const tileLabels = (ctrl: IndexCtrl) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MapCtrl, parsePoint } from '../../src/controller/MapCtrl';
 import type { MapView, Point } from '../../src/platform/types';
-import { makeContext } from '../fakes/context';
+import { openScreen } from '../fakes/openScreen';
 import { flush } from '../fakes/flush';
 
 describe('point of the address', () => {
@@ -25,15 +25,17 @@ describe('point of the address', () => {
 
 /** A map screen whose SDK answers with `answer`; records every map it was asked for. */
 function openMap(longitude: string, latitude: string, answer: () => Promise<MapView | undefined>) {
-  const t = makeContext();
   const asked: Array<{ point: Point; zoom: number }> = [];
-  t.platform.map.showMap = (_container, point, zoom) => {
-    asked.push({ point, zoom });
-    return answer();
-  };
-  const ctrl = new MapCtrl(t.ctx, { longitude, latitude });
-  ctrl.onCreate();
-  return { ...t, ctrl, asked };
+  const t = openScreen(MapCtrl, {
+    params: { longitude, latitude },
+    prepare: ({ platform }) => {
+      platform.map.showMap = (_container, point, zoom) => {
+        asked.push({ point, zoom });
+        return answer();
+      };
+    },
+  });
+  return { ...t, asked };
 }
 
 const container = {} as HTMLElement;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MoreCtrl } from '../../src/controller/MoreCtrl';
 import { makeContext } from '../fakes/context';
+import { openScreen } from '../fakes/openScreen';
 
 describe('MoreCtrl entry', () => {
   it.each([
@@ -10,11 +11,12 @@ describe('MoreCtrl entry', () => {
     ['no server version yet', '1.0.2', undefined, true],
     ['neither stored', undefined, undefined, false],
   ])('marks a new version for %s', (_name, current, server, hasNew) => {
-    const t = makeContext();
-    if (current !== undefined) t.ctx.store.set('currentVersion', current);
-    if (server !== undefined) t.ctx.store.set('serverAppVersion', server);
-    const ctrl = new MoreCtrl(t.ctx);
-    ctrl.onEnter();
+    const { ctrl } = openScreen(MoreCtrl, {
+      prepare: ({ ctx }) => {
+        if (current !== undefined) ctx.store.set('currentVersion', current);
+        if (server !== undefined) ctx.store.set('serverAppVersion', server);
+      },
+    });
     expect(ctrl.hasNew).toBe(hasNew);
     expect(ctrl.version).toBe(`当前版本 ${current ?? ''}`);
   });

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { RuleCtrl } from '../../src/controller/RuleCtrl';
-import { makeContext, type TestContext } from '../fakes/context';
+import type { TestContext } from '../fakes/context';
+import { openScreen } from '../fakes/openScreen';
 import { flush } from '../fakes/flush';
 import { reply } from '../fixtures/records';
 
 async function terms(answer: (t: TestContext) => void) {
-  const t = makeContext();
-  const ctrl = new RuleCtrl(t.ctx, { ruleId: '15' });
-  ctrl.onCreate();
+  const t = openScreen(RuleCtrl, { params: { ruleId: '15' } });
   answer(t);
   await flush();
-  return { ...t, ctrl };
+  return t;
 }
 
 describe('terms', () => {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { SearchCtrl } from '../../src/controller/SearchCtrl';
 import type { Id } from '../../src/service/records';
 import type { StoreValues } from '../../src/store/keys';
-import { makeContext, type TestContext } from '../fakes/context';
+import type { TestContext } from '../fakes/context';
+import { openScreen } from '../fakes/openScreen';
 import { flush } from '../fakes/flush';
 import { merchantTypes, reply } from '../fixtures/records';
 import { filterJournal } from './filterJournal';
@@ -19,12 +20,8 @@ function storeFilter(t: TestContext, filter: Filter): void {
 
 /** The search screen as the screen host builds and first shows it. */
 function openSearch(filter: Filter = {}, prepare: (t: TestContext) => void = () => {}) {
-  const t = makeContext();
-  prepare(t);
-  storeFilter(t, filter);
-  const ctrl = new SearchCtrl(t.ctx);
-  ctrl.onCreate();
-  ctrl.onEnter();
+  const t = openScreen(SearchCtrl, { prepare: (context) => { prepare(context); storeFilter(context, filter); } });
+  const { ctrl } = t;
   /** Leaves for the offers tab and comes back with the filter the store then holds. */
   const reenter = (next: Filter) => {
     storeFilter(t, next);

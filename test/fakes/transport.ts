@@ -1,18 +1,18 @@
-import type { CallOutcome, RequestType, ServerReply, ServerRequest, Transport } from '../../src/service/envelope';
+import type { RequestType, ServerReply, ServerRequest, Transport, TransportOutcome } from '../../src/service/envelope';
 
 export interface SentCall {
   request: ServerRequest;
   operation: string;
   contentType: string;
   settled: boolean;
-  resolve(outcome: CallOutcome): void;
+  resolve(outcome: TransportOutcome): void;
 }
 
 /** Records every request and lets a test answer any pending one, in any order. */
 export class FakeTransport implements Transport {
   readonly sent: SentCall[] = [];
 
-  send(request: ServerRequest, operation: string, contentType: string): Promise<CallOutcome> {
+  send(request: ServerRequest, operation: string, contentType: string): Promise<TransportOutcome> {
     return new Promise((resolve) => {
       const call: SentCall = {
         request: structuredClone(request),
@@ -39,9 +39,9 @@ export class FakeTransport implements Transport {
     return this.find(type, n, false).request;
   }
 
-  /** Answers the oldest pending request of `type` with a reply. */
+  /** Answers the oldest pending request of `type` with a reply body, as it would arrive over the wire. */
   reply(type: RequestType, reply: ServerReply = {}): void {
-    this.find(type, undefined, true).resolve({ ok: true, reply });
+    this.find(type, undefined, true).resolve({ ok: true, body: structuredClone(reply) });
   }
 
   /** Ends the oldest pending request of `type` in a transport failure. */

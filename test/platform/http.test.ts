@@ -12,6 +12,7 @@ describe('HTTP POST', () => {
       body: '{"reqType":"5001"}',
       headers: { 'Content-Type': 'application/json' },
       credentials: 'omit',
+      redirect: 'error',
     });
   });
 

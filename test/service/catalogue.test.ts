@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import * as c from '../../src/service/catalogue';
-import type { ServerReply, ServerRequest } from '../../src/service/envelope';
+import type { Call, ServerRequest } from '../../src/service/envelope';
 
 const phone = '13812345678';
-const wire = (json: string) => JSON.parse(json) as ServerReply;
 
 describe('request arguments', () => {
-  it.each<[string, ServerRequest, ServerRequest]>([
+  it.each<[string, Call<unknown>, ServerRequest]>([
     ['category list', c.categoryList(), { requestType: '5001', arguments: {} }],
     ['recommended offers', c.recommendedOffers(), { requestType: '5002', arguments: {} }],
     ['offer detail, numeric id', c.offerDetail(12), { requestType: '5003', arguments: { couponResourceId: '12' } }],
@@ -54,9 +53,9 @@ describe('request arguments', () => {
     ['send code', c.sendCode(phone, '2'), { requestType: '5021', arguments: { phoneNumber: phone, operate: '2' } }],
     ['check code', c.checkCode(phone, '0042'), { requestType: '5022', arguments: { phoneNumber: phone, code: '0042' } }],
     ['reset password', c.resetPassword(phone, 'secret1'), { requestType: '5023', arguments: { phoneNumber: phone, pwd: 'secret1' } }],
-  ])('%s', (_name, request, expected) => {
+  ])('%s', (_name, call, expected) => {
     // Strict: an optional field never filled must be absent, not a key holding undefined.
-    expect(request).toStrictEqual(expected);
+    expect(call.request).toStrictEqual(expected);
   });
 
   it.each<[number | string, string]>([
@@ -64,27 +63,5 @@ describe('request arguments', () => {
     [1e-7, '0.0000001'], [1e21, '1000000000000000000000'], ['0', '0'], ['A7', 'A7'],
   ])('asText(%s) is %s', (value, text) => {
     expect(c.asText(value)).toBe(text);
-  });
-});
-
-describe('reply readers', () => {
-  it.each([
-    ['{"result":[{"id":1},{"id":2}]}', [{ id: 1 }, { id: 2 }]],
-    ['{}', []], ['{"result":null}', []], ['{"result":{"id":1}}', []], ['{"fault":true,"message":"拒绝"}', []],
-  ])('resultList of %s', (json, list) => {
-    expect(c.resultList(wire(json))).toEqual(list);
-  });
-
-  it.each([
-    ['{"result":{"id":1}}', { id: 1 }], ['{}', undefined], ['{"result":null}', undefined],
-    ['{"result":[{"id":1}]}', undefined], ['{"result":"text"}', undefined],
-  ])('resultRecord of %s', (json, record) => {
-    expect(c.resultRecord(wire(json))).toEqual(record);
-  });
-
-  it.each([
-    ['{"message":"3"}', '3'], ['{"message":3}', '3'], ['{"message":""}', ''], ['{}', undefined], ['{"message":null}', undefined],
-  ])('messageText of %s', (json, text) => {
-    expect(c.messageText(wire(json))).toBe(text);
   });
 });

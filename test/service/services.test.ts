@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import * as catalogue from '../../src/service/catalogue';
 import { createServices } from '../../src/service/services';
 import { REQUEST_ROUTES } from '../../src/service/routes';
-import type { ServerRequest } from '../../src/service/envelope';
+import type { Call } from '../../src/service/envelope';
 import type { FacadeOperation, RequestServices, Send } from '../../src/service/facades';
 import { FakeTransport } from '../fakes/transport';
 
 /** The route of every request the app sends, as the protocol's table gives it. */
-const routes: Array<[ServerRequest, FacadeOperation]> = [
+const routes: Array<[Call<unknown>, FacadeOperation]> = [
   [catalogue.categoryList(), 'merchantTypeService.getTopMerchantTypeList'],
   [catalogue.recommendedOffers(), 'couponResourceService.getRecommendCouponResourceList'],
   [catalogue.offerDetail(1), 'couponResourceService.findById'],
@@ -43,17 +43,18 @@ function operation(services: RequestServices, name: FacadeOperation): Send {
 }
 
 describe('request facades', () => {
-  it.each(routes)('request %j goes through %s, unchanged and under that name', async (request, name) => {
+  it.each(routes)('request %j goes through %s, unchanged and under that name', async (call, name) => {
+    const { request } = call;
     expect(REQUEST_ROUTES[request.requestType]).toContain(name);
     const transport = new FakeTransport();
-    const outcome = operation(createServices(transport), name)(request);
+    const outcome = operation(createServices(transport), name)(call);
     expect(transport.sent).toMatchObject([{ request, operation: name }]);
     transport.reply(request.requestType, { message: 'done' });
-    await expect(outcome).resolves.toEqual({ ok: true, reply: { message: 'done' } });
+    await expect(outcome).resolves.toMatchObject({ ok: true, reply: { fault: false, message: 'done' } });
   });
 
   it('the route table has every request type and no route the protocol lacks', () => {
-    const expected = new Set(routes.map(([request, name]) => `${request.requestType} ${name}`));
+    const expected = new Set(routes.map(([call, name]) => `${call.request.requestType} ${name}`));
     const table = Object.entries(REQUEST_ROUTES).flatMap(([type, names]) => names.map((name) => `${type} ${name}`));
     expect(new Set(table)).toEqual(expected);
     expect(Object.keys(REQUEST_ROUTES)).toHaveLength(23);
@@ -62,7 +63,7 @@ describe('request facades', () => {
   it('sends the category list as exactly application/json and every other operation as JSON in UTF-8', () => {
     const transport = new FakeTransport();
     const services = createServices(transport);
-    for (const [request, name] of routes) void operation(services, name)(request);
+    for (const [call, name] of routes) void operation(services, name)(call);
     const contentTypes = new Map(transport.sent.map((call) => [call.operation, call.contentType]));
     expect(contentTypes.get('merchantTypeService.getTopMerchantTypeList')).toBe('application/json');
     contentTypes.delete('merchantTypeService.getTopMerchantTypeList');

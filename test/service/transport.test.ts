@@ -16,7 +16,7 @@ function setup(answer: HttpOutcome) {
 
 const response = (status: number, body: string): HttpOutcome => ({ kind: 'response', status, body });
 const nested = (depth: number) => `{"result":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`;
-const request = changePassword(42, 'newSecret1', 'oldSecret1');
+const { request } = changePassword(42, 'newSecret1', 'oldSecret1');
 
 describe('HTTP transport', () => {
   it('posts the JSON text of the envelope to the endpoint with the given content type', async () => {
@@ -32,9 +32,9 @@ describe('HTTP transport', () => {
     [299, '{"fault":true,"message":"已领完"}', { fault: true, message: '已领完' }],
     [200, nested(MAX_REPLY_DEPTH), { result: JSON.parse(nested(MAX_REPLY_DEPTH)).result }],
     [200, `{"message":"\\"${'[{'.repeat(100)}"}`, { message: `"${'[{'.repeat(100)}` }],
-  ])('status %i with body %s is a success carrying the reply, without a log line', async (status, body, reply) => {
+  ])('status %i with body %s is a success carrying the reply body, without a log line', async (status, body, reply) => {
     const { transport, logLines } = setup(response(status, body));
-    expect(await transport.send(request, 'userService.modifyPwd', 'x')).toEqual({ ok: true, reply });
+    expect(await transport.send(request, 'userService.modifyPwd', 'x')).toEqual({ ok: true, body: reply });
     expect(logLines).toEqual([]);
   });
 

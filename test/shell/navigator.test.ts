@@ -38,7 +38,7 @@ function setup(maxKept = 8) {
 }
 
 async function go(nav: Navigator, state: string, params = {}, options = {}) {
-  nav.go(state, params, options);
+  nav.open(state, params, options);
   await flush();
 }
 

@@ -3,10 +3,15 @@ import { checkForUpdate, runVersionCheck, sameVersion } from '../../src/shell/ve
 import type { ServerReply } from '../../src/service/envelope';
 import type { VersionInfo } from '../../src/service/records';
 import type { OsType } from '../../src/platform/types';
+import { readReply } from '../../src/service/replies';
+import { versionInfo } from '../../src/service/catalogue';
 import { makeContext } from '../fakes/context';
 import { flush } from '../fakes/flush';
 
 const APK_URL = 'https://update.example/client-1.0.3.apk';
+
+/** The reply as the version check receives it, read from its body. */
+const read = (body: ServerReply) => readReply(body, versionInfo('ios').readResult);
 
 function versionReply(overrides: Partial<VersionInfo> = {}): ServerReply {
   return { result: { versionNo: '1.0.3', message: '<p>修复问题</p>', url: APK_URL, ...overrides } };
@@ -16,7 +21,7 @@ function versionReply(overrides: Partial<VersionInfo> = {}): ServerReply {
 async function checked(reply: ServerReply, installed: string | undefined = '1.0.2', osType: OsType = 'ios') {
   const t = makeContext({ osType });
   t.app.version = installed;
-  void checkForUpdate(t.ctx, reply, osType);
+  void checkForUpdate(t.ctx, read(reply), osType);
   await flush();
   return t;
 }
@@ -79,7 +84,7 @@ describe('checkForUpdate', () => {
     const t = makeContext();
     t.ctx.store.set('currentVersion', '1.0.0');
     t.app.version = undefined;
-    await checkForUpdate(t.ctx, versionReply(), 'ios');
+    await checkForUpdate(t.ctx, read(versionReply()), 'ios');
     expect([t.ctx.store.get('serverAppVersion'), t.ctx.store.get('currentVersion')]).toEqual(['1.0.3', '1.0.0']);
     expect(t.feedback.events).toEqual([]);
   });

@@ -57,3 +57,19 @@ describe('Storage', () => {
     expect([...kv.data.keys()]).toEqual(['osType']);
   });
 });
+
+describe('Storage read back like a reply', () => {
+  it.each<[StoreKey, string, unknown]>([
+    ['firstRecommend', '[null,{"couponResourceId":1,"merchantName":3},"x"]', [{ couponResourceId: 1, merchantName: '3' }]],
+    ['firstRecommend', '{"couponResourceId":1}', undefined],
+    ['firstMerchantTypes', '[{"merchantTypeName":"无编号"},{"id":2}]', [{ id: 2 }]],
+    ['keyword', '{"a":1}', undefined],
+    ['merchantTypeId', 'true', undefined],
+    ['history', '"火锅"', undefined],
+    ['history', '["火锅",null,2]', ['火锅', '2']],
+  ])('%s stored as %s reads as %j', (key, text, expected) => {
+    const { kv, store } = setup();
+    kv.setItem(key, text);
+    expect(store.get(key)).toEqual(expected);
+  });
+});

@@ -1,0 +1,34 @@
+/** Destinations that several screens open: an offer, a shop's map or telephone, login, coupons, a message. */
+import type { AppContext } from '../shell/context';
+import type { CouponListOperate } from '../service/catalogue';
+import type { CouponResource, FitShop, Message } from '../service/records';
+
+type LinkContext = Pick<AppContext, 'nav' | 'platform'>;
+
+export function openOfferDetail(ctx: LinkContext, offer: CouponResource): void {
+  if (offer.couponResourceId === undefined) return;
+  ctx.nav.go('couponresource-detail', { couponResourceId: offer.couponResourceId });
+}
+
+/** A shop without coordinates opens the map screen too, which then says it has no point to show. */
+export function openShopMap(ctx: LinkContext, shop: FitShop): void {
+  ctx.nav.go('map', { longitude: shop.longitude ?? '', latitude: shop.latitude ?? '' });
+}
+
+/** The platform's dialler keeps only the characters a number may hold. */
+export function dialShop(ctx: LinkContext, shop: FitShop): void {
+  if (shop.phoneNumber !== undefined) ctx.platform.dialler.dial(shop.phoneNumber);
+}
+
+export function openLogin(ctx: LinkContext): void {
+  ctx.nav.go('login');
+}
+
+/** Built anew each time: the lists must show the coupons as they are now. */
+export function openCouponList(ctx: LinkContext, operate: CouponListOperate): void {
+  ctx.nav.go('couponlist', { operate }, { reload: true });
+}
+
+export function openMessageDetail(ctx: LinkContext, message: Message): void {
+  ctx.nav.go('messagedetail', { messageId: message.id });
+}

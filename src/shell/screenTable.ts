@@ -1,0 +1,52 @@
+/** The screen table: each screen's state, URL and life rule. State names and parameters are derived from it. */
+
+export const SCREEN_TABLE = [
+  { state: 'tab.index', url: '/tab/index', life: 'kept', tab: true },
+  { state: 'tab.couponresources', url: '/tab/couponresources', life: 'kept', tab: true },
+  { state: 'tab.personal', url: '/tab/personal', life: 'kept', tab: true },
+  { state: 'tab.more', url: '/tab/more', life: 'kept', tab: true },
+  { state: 'couponresource-detail', url: '/couponresources/:couponResourceId', life: 'kept', tab: false },
+  { state: 'map', url: '/map/:longitude/:latitude', life: 'kept', tab: false },
+  { state: 'fitshop', url: '/fitshop', life: 'kept', tab: false },
+  { state: 'morecouponresource', url: '/morecouponresource', life: 'kept', tab: false },
+  { state: 'login', url: '/login', life: 'rebuilt', tab: false },
+  { state: 'register', url: '/register', life: 'rebuilt', tab: false },
+  { state: 'couponlist', url: '/couponlist/:operate', life: 'rebuilt', tab: false },
+  { state: 'coupondetail', url: '/coupondetail/:couponId', life: 'kept', tab: false },
+  { state: 'txnloglist', url: '/txnloglist', life: 'rebuilt', tab: false },
+  { state: 'modifypwd', url: '/modifypwd', life: 'kept', tab: false },
+  { state: 'messagelist', url: '/messagelist', life: 'rebuilt', tab: false },
+  { state: 'messagedetail', url: '/messagelist/:messageId', life: 'kept', tab: false },
+  { state: 'league', url: '/league', life: 'kept', tab: false },
+  { state: 'feedback', url: '/feedback', life: 'kept', tab: false },
+  { state: 'search', url: '/search', life: 'kept', tab: false },
+  { state: 'alltype', url: '/alltype', life: 'kept', tab: false },
+  { state: 'rule', url: '/rule/:ruleId', life: 'kept', tab: false },
+  { state: 'near', url: '/near', life: 'kept', tab: false },
+  { state: 'forget', url: '/forget', life: 'kept', tab: false },
+  { state: 'reset', url: '/reset/:phoneNumber', life: 'kept', tab: false },
+] as const satisfies ReadonlyArray<{ state: string; url: string; life: 'kept' | 'rebuilt'; tab: boolean }>;
+
+type Row = (typeof SCREEN_TABLE)[number];
+export type ScreenState = Row['state'];
+export type TabState = Extract<Row, { tab: true }>['state'];
+
+/** The parameter names of a URL pattern: the segments that begin with ":". */
+type ParamNames<Url extends string> = Url extends `${string}/:${infer Name}/${infer Rest}`
+  ? Name | ParamNames<`/${Rest}`>
+  : Url extends `${string}/:${infer Name}` ? Name : never;
+
+type UrlOf<S extends ScreenState> = Extract<Row, { state: S }>['url'];
+
+/** What `go` takes for a screen: every parameter of its URL, as a text or a number. */
+export type ParamsOf<S extends ScreenState> = { [Name in ParamNames<UrlOf<S>>]: string | number };
+
+export interface GoOptions {
+  /** Build the screen anew even when a kept one could be shown. */
+  reload?: boolean;
+}
+
+/** A screen without parameters takes none; one with parameters needs them all. */
+export type GoArgs<S extends ScreenState> = [ParamNames<UrlOf<S>>] extends [never]
+  ? [params?: Record<string, never>, options?: GoOptions]
+  : [params: ParamsOf<S>, options?: GoOptions];
