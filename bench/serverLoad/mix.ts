@@ -15,8 +15,11 @@ const KINDS = {
   offerPage: ['0', '1', '2'].flatMap((merchantTypeId) => ['1', '2', '3'].map((pageNo) =>
     body('5016', { merchantTypeId, merchantName: '', pageNo }))),
   detail: OFFERS.map((offer) => body('5003', { couponResourceId: offer.id })),
-  nearby: [['120.6305', '31.3177'], ['120.7000', '31.3200'], ['120.5800', '31.3000']].map(([longitude = '', latitude = '']) =>
-    body('5019', { longitude, latitude })),
+  nearby: [
+    { longitude: '120.6305', latitude: '31.3177' },
+    { longitude: '120.7000', latitude: '31.3200' },
+    { longitude: '120.5800', latitude: '31.3000' },
+  ].map((here) => body('5019', here)),
   // Offers with a stock would refuse once it is used up.
   claim: OFFERS.filter((offer) => !offer.limited).slice(0, 10).map((offer) =>
     body('5006', { couponResourceId: offer.id, userId: DEMO_USER_ID })),

@@ -3,7 +3,7 @@
  * thumbnail keeps), the category's colours, glyph and a ticket's perforations around it as decoration.
  */
 import { GLYPHS, type Palette } from './palettes';
-import { escapeXml, fittedFontSize } from './svgText';
+import { escapeXml, fittedFontSize, textWidthEm } from './svgText';
 
 export const PICTURE = { width: 640, height: 320 } as const;
 /** The centre square, x from 160 to 480. */
@@ -12,6 +12,7 @@ export const SQUARE = { left: (PICTURE.width - PICTURE.height) / 2, size: PICTUR
 export const DEAL_WIDTH = 272;
 const MERCHANT_WIDTH = 250;
 const DEAL_MAX_SIZE = 84;
+const TAG_SIZE = 19;
 
 export const FONT_FAMILY = `'Noto Sans CJK SC', 'PingFang SC', 'Microsoft YaHei', sans-serif`;
 
@@ -38,7 +39,7 @@ export function offerPictureSvg(offer: OfferPictureInput): string {
   const dealBaseline = Math.round(158 + 0.36 * dealSize);
   const merchantSize = fittedFontSize(offer.merchant, MERCHANT_WIDTH, 28);
   const tag = `${offer.category}·优惠券`;
-  const tagWidth = Math.round(tag.length * 19 + 36);
+  const tagWidth = Math.round(textWidthEm(tag) * TAG_SIZE + 36);
   const glyph = GLYPHS[offer.categoryIndex - 1] ?? '';
   const text = (attrs: string, content: string) => `<text ${attrs} font-family="${FONT_FAMILY}" text-anchor="middle">${escapeXml(content)}</text>`;
   return [
@@ -62,7 +63,7 @@ export function offerPictureSvg(offer: OfferPictureInput): string {
     text(`x="${mid + 3}" y="${dealBaseline + 4}" font-size="${dealSize}" font-weight="700" fill="${p.inkShadow}" opacity="0.55"`, offer.label),
     text(`x="${mid}" y="${dealBaseline}" font-size="${dealSize}" font-weight="700" fill="${p.ink}"`, offer.label),
     `<rect x="${mid - tagWidth / 2}" y="206" width="${tagWidth}" height="34" rx="17" fill="${p.ink}" opacity="0.16"/>`,
-    text(`x="${mid}" y="229" font-size="19" font-weight="400" fill="${p.ink}"`, tag),
+    text(`x="${mid}" y="229" font-size="${TAG_SIZE}" font-weight="400" fill="${p.ink}"`, tag),
     // Bottom: a wave, where the detail screen lays the merchant's band over the picture.
     `<path d="M0 292Q80 264 160 292T320 292T480 292T640 292V320H0z" fill="${p.light}" opacity="0.28"/>`,
     '</svg>',
