@@ -12,3 +12,11 @@ export function validPassword(pwd: string | undefined): boolean {
   const length = [...pwd].length;
   return length >= 6 && length <= 12;
 }
+
+/** Dot-separated atoms, "@", then two or more host labels, within the lengths mail servers accept (254, 64 before "@"). */
+const EMAIL = /^(?=.{1,254}$)(?=.{1,64}@)[-!#$%&'*+/0-9=?A-Z^_`a-z{|}~]+(\.[-!#$%&'*+/0-9=?A-Z^_`a-z{|}~]+)*@[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+
+/** An optional e-mail field: empty or never filled, or an address of the form above. */
+export function emptyOrValidEmail(email: string | null | undefined): boolean {
+  return !email || EMAIL.test(email);
+}
