@@ -8,9 +8,9 @@ import { NO_RESULT } from './pagedListSettings';
 import { callServer, type CallPolicy } from './serverCall';
 import { PositionSource } from './positionSource';
 
-export const LOCATING_TEXT = '正在定位,请稍等...';
-export const RELOCATING_TEXT = '正在定位，请稍等...';
-export const LOCATION_FAILED_TEXT = '定位失败';
+const LOCATING_TEXT = '正在定位,请稍等...';
+const RELOCATING_TEXT = '正在定位，请稍等...';
+const LOCATION_FAILED_TEXT = '定位失败';
 
 const NEARBY_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取附近资源列表失败' }, refusal: 'popup' };
 

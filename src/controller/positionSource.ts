@@ -4,7 +4,7 @@ import type { Point, PositionOptions, PositionOutcome } from '../platform/types'
 import { gpsToMap } from '../platform/coordinates';
 import { parsePluginAnswer } from './positionParser';
 
-export const POSITION_OPTIONS: PositionOptions = { timeout: 5000, maximumAge: 10000, enableHighAccuracy: true };
+const POSITION_OPTIONS: PositionOptions = { timeout: 5000, maximumAge: 10000, enableHighAccuracy: true };
 
 export interface PositionHandlers {
   /** A position in the map's coordinates. */
@@ -14,7 +14,7 @@ export interface PositionHandlers {
 }
 
 /** "android" takes the plugin; any other stored platform type, or none, the iOS path. */
-export function positionPath(storedOsType: string | undefined): 'android' | 'ios' {
+function positionPath(storedOsType: string | undefined): 'android' | 'ios' {
   return storedOsType === 'android' ? 'android' : 'ios';
 }
 

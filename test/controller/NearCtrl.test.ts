@@ -23,7 +23,7 @@ const GPS: Point[] = [
 const MAP_POINT = { longitude: 120.6305, latitude: 31.3177 };
 
 /** The nearby screen, created and shown, with the platform type stored at start-up (none: absent). */
-async function openNear(osType?: 'android' | 'ios') {
+async function openNear(osType?: string) {
   const t = openScreen(NearCtrl, { prepare: ({ ctx }) => { if (osType) ctx.store.set('osType', osType); } });
   await flush();
   return t;
@@ -47,8 +47,8 @@ async function moveTo(t: Near, gps: Point) {
 }
 
 describe('the iOS path: the device position watch', () => {
-  it('starts with the ASCII-comma text and one watch when no platform type is stored', async () => {
-    const t = await openNear();
+  it.each([undefined, 'ios', 'web'])('starts with the ASCII-comma text and one watch for the stored platform type %j', async (osType) => {
+    const t = await openNear(osType);
     expect(t.ctrl).toMatchObject({ address: LOCATING, couponResourceList: [], nodata: '' });
     expect(t.position.watches.map((w) => w.options)).toEqual([OPTIONS]);
     expect(t.position.pluginAsks).toHaveLength(0);
