@@ -65,7 +65,9 @@ const CODE: Record<ScreenState, ScreenCode> = {
   rule: {
     template: () => import('../templates/rule.vue'),
     controller: () => import('../controller/RuleCtrl').then((m) => m.RuleCtrl) },
-  near: { template: () => import('../templates/near.vue') },
+  near: {
+    template: () => import('../templates/near.vue'),
+    controller: () => import('../controller/NearCtrl').then((m) => m.NearCtrl) },
   forget: { template: () => import('../templates/forgetpwd.vue') },
   reset: { template: () => import('../templates/resetpwd.vue') },
 };
