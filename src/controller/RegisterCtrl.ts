@@ -39,7 +39,7 @@ export class RegisterCtrl implements ScreenController {
 
   get canRegister(): boolean {
     const { pwd, confirmPwd } = this.registerData;
-    return validPhone(this.loginName) && validCode(this.registerData.code?.trim()) && validPasswordPair(pwd, confirmPwd);
+    return validPhone(this.loginName) && validCode(this.code) && validPasswordPair(pwd, confirmPwd);
   }
 
   setField(field: keyof RegisterData, text: string): void {
@@ -51,18 +51,19 @@ export class RegisterCtrl implements ScreenController {
   }
 
   async doRegister(): Promise<void> {
-    const { loginName, registerData: { pwd, confirmPwd } } = this;
-    if (!this.canRegister || loginName === undefined || pwd === undefined) return;
+    const { loginName, code, registerData: { pwd, confirmPwd } } = this;
+    if (!this.canRegister || loginName === undefined || code === undefined || pwd === undefined) return;
     const { feedback, services, store } = this.ctx;
     if (pwd !== confirmPwd) return showHint(feedback, PASSWORDS_DIFFER);
     const activeCode = this.registerData.activeCode?.trim();
     if (activeCode !== undefined && characters(activeCode) > MAX_ACTIVE_CODE) return showHint(feedback, '活动编码不能超过10位');
 
     const osType = requestOsType(store);
-    const code = this.registerData.code?.trim() ?? '';
     const call = register({ loginName, pwd, code, activeCode, osType });
     if (!(await callServer(feedback, services.userService.login, call, REGISTER))) return;
     showDone(feedback, '恭喜你，注册成功');
+    // The account is made: the passwords are not kept on the screen any longer.
+    this.registerData.pwd = this.registerData.confirmPwd = '';
     await this.followUpLogin(loginName, pwd, osType);
   }
 
@@ -73,8 +74,6 @@ export class RegisterCtrl implements ScreenController {
   /** The account exists whatever this login's outcome; only an accepted login with its user is saved. */
   private async followUpLogin(loginName: string, pwd: string, osType: string): Promise<void> {
     const { feedback, services } = this.ctx;
-    // The account is made: the passwords are not kept on the screen any longer.
-    this.registerData.pwd = this.registerData.confirmPwd = '';
     const reply = await callServer(feedback, services.userService.login, login({ loginName, pwd, osType }), FOLLOW_UP_LOGIN);
     const user = reply?.result;
     if (!user) {
@@ -88,5 +87,9 @@ export class RegisterCtrl implements ScreenController {
 
   private get loginName(): string | undefined {
     return this.registerData.loginName?.trim();
+  }
+
+  private get code(): string | undefined {
+    return this.registerData.code?.trim();
   }
 }
