@@ -27,3 +27,11 @@ export function validPasswordPair(pwd: string | undefined, confirmPwd: string | 
 export function characters(text: string): number {
   return [...text].length;
 }
+
+/** Dot-separated atoms, "@", then two or more host labels, within the lengths mail servers accept (254, 64 before "@"). */
+const EMAIL = /^(?=.{1,254}$)(?=.{1,64}@)[-!#$%&'*+/0-9=?A-Z^_`a-z{|}~]+(\.[-!#$%&'*+/0-9=?A-Z^_`a-z{|}~]+)*@[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+
+/** An optional e-mail field: empty or never filled, or an address of the form above. */
+export function emptyOrValidEmail(email: string | null | undefined): boolean {
+  return !email || EMAIL.test(email);
+}

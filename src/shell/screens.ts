@@ -54,8 +54,12 @@ const CODE: Record<ScreenState, ScreenCode> = {
     controller: () => import('../controller/ModifyPwdCtrl').then((m) => m.ModifyPwdCtrl) },
   messagelist: { template: () => import('../templates/messagelist.vue') },
   messagedetail: { template: () => import('../templates/messagedetail.vue') },
-  league: { template: () => import('../templates/league.vue') },
-  feedback: { template: () => import('../templates/feedback.vue') },
+  league: {
+    template: () => import('../templates/league.vue'),
+    controller: () => import('../controller/LeagueCtrl').then((m) => m.LeagueCtrl) },
+  feedback: {
+    template: () => import('../templates/feedback.vue'),
+    controller: () => import('../controller/FeedbackCtrl').then((m) => m.FeedbackCtrl) },
   search: {
     template: () => import('../templates/search.vue'),
     controller: () => import('../controller/SearchCtrl').then((m) => m.SearchCtrl) },

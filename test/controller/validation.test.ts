@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validCode, validPassword, validPasswordPair, validPhone } from '../../src/controller/validation';
+import { emptyOrValidEmail, validCode, validPassword, validPasswordPair, validPhone } from '../../src/controller/validation';
 
 describe('mobile number rule', () => {
   it.each([
@@ -69,5 +69,39 @@ describe('new password with its confirmation', () => {
     [undefined, 'abcdef', false],
   ])('%j and %j → %s', (pwd, confirmPwd, valid) => {
     expect(validPasswordPair(pwd, confirmPwd)).toBe(valid);
+  });
+});
+
+describe('optional e-mail rule', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    ['li@example.cn', true],
+    ['li.ming+coupons@mail.example.com.cn', true],
+    ['LI_Ming-2@Sub-Domain.Example.COM', true],
+    ["o'brien@example.ie", true],
+    ['1234567@qq.com', true],
+    ['li@localhost', false],
+    ['li@', false],
+    ['@example.cn', false],
+    ['li', false],
+    ['li@@example.cn', false],
+    ['li@exa mple.cn', false],
+    ['li ming@example.cn', false],
+    ['.li@example.cn', false],
+    ['li..ming@example.cn', false],
+    ['li@example..cn', false],
+    ['li@-example.cn', false],
+    ['li@example.cn.', false],
+    ['李明@example.cn', false],
+    [' li@example.cn', false],
+    [`${'a'.repeat(64)}@example.cn`, true],
+    [`${'a'.repeat(65)}@example.cn`, false],
+    [`li@${'a'.repeat(63)}.cn`, true],
+    [`li@${'a'.repeat(64)}.cn`, false],
+    [`li@${'abcdefghi.'.repeat(25)}cn`, false],
+  ])('%j → %s', (email, valid) => {
+    expect(emptyOrValidEmail(email)).toBe(valid);
   });
 });

@@ -2,7 +2,53 @@
  * A Vue component for one of Ionic's custom elements. Each component lives in its own module, so a
  * screen's chunk carries only the elements it uses (the framework's own wrappers are one module).
  */
-import { camelize, defineComponent, h, type Component } from 'vue';
+import { camelize, defineComponent, h, type HTMLAttributes, type VNode, type VNodeProps } from 'vue';
+import type { JSX as IonicJSX } from '@ionic/core';
+import type { JSX as IoniconsJSX } from 'ionicons';
+
+type Elements = IonicJSX.IntrinsicElements & IoniconsJSX.IntrinsicElements;
+type Tag = keyof Elements;
+
+/** The element's props and `onIonXxx` events; Stencil's `attr:`/`prop:` spellings are not Vue's. */
+type ElementProps<T extends Tag> = Omit<Elements[T], `attr:${string}` | `prop:${string}`>;
+type ValueProp<T extends Tag> = Exclude<keyof ElementProps<T>, `on${string}`> & string;
+type EventName<T extends Tag> = keyof ElementProps<T> extends infer K
+  ? K extends `on${infer Name}` ? Uncapitalize<Name> : never
+  : never;
+
+interface ModelBinding<T extends Tag, Prop extends ValueProp<T>> {
+  /** Element property that holds the value. */
+  prop: Prop;
+  /** Element event after which the value has changed. */
+  event: EventName<T>;
+}
+
+type ModelValue<T extends Tag, Prop> = ElementProps<T>[Prop & keyof ElementProps<T>];
+type ModelProps<T extends Tag, Prop extends ValueProp<T>> = [Prop] extends [never]
+  ? unknown
+  : { modelValue?: ModelValue<T, Prop>; 'onUpdate:modelValue'?: (value: ModelValue<T, Prop>) => void };
+
+/** What a template may set: the element's own props and events, the global HTML attributes, a web-component slot. */
+type KnownProps<T extends Tag, Prop extends ValueProp<T>> = ElementProps<T> &
+  Omit<HTMLAttributes, keyof ElementProps<T>> & { slot?: string } & VNodeProps & ModelProps<T, Prop>;
+
+/**
+ * Each name set that the element does not take must be `never`; data- attributes pass (vue-tsc spells `:data-tab`
+ * as `dataTab`). When `Given` fell back to its bound, a prop of the wrong type is what gets reported.
+ */
+type UnknownNames<Given, Known> = string extends keyof Given
+  ? unknown
+  : { [K in Exclude<keyof Given, keyof Known | `data${string}`>]: never };
+
+/**
+ * A function type: vue-tsc passes a constructor's unknown props through as attributes, but checks a function's.
+ * `Record` in the bound keeps props of unknown names only from failing the bound, which would drop their check.
+ */
+export interface IonicElement<T extends Tag, Prop extends ValueProp<T> = never> {
+  <Given extends KnownProps<T, Prop> & Record<string, unknown>>(
+    props: Given & UnknownNames<Given, KnownProps<T, Prop>>,
+  ): VNode;
+}
 
 /** Listeners reach the element under the event's own camelCase name (`@ionRefresh` → "ionRefresh"). */
 function elementKey(key: string): string {
@@ -11,15 +57,12 @@ function elementKey(key: string): string {
   return camelize(key);
 }
 
-export interface ModelBinding {
-  /** Element property that holds the value. */
-  prop: string;
-  /** Element event after which the value has changed. */
-  event: string;
-}
-
-export function ionicElement(tag: string, define: () => void, model?: ModelBinding): Component {
-  return defineComponent({
+export function ionicElement<T extends Tag, Prop extends ValueProp<T> = never>(
+  tag: T,
+  define: () => void,
+  model?: ModelBinding<T, Prop>,
+): IonicElement<T, Prop> {
+  const component = defineComponent({
     name: tag,
     inheritAttrs: false,
     props: { modelValue: { type: null, default: undefined } },
@@ -41,4 +84,6 @@ export function ionicElement(tag: string, define: () => void, model?: ModelBindi
       };
     },
   });
+  // Props arrive as attributes at run time and are passed on as they come; only the type is the element's.
+  return component as unknown as IonicElement<T, Prop>;
 }
