@@ -56,7 +56,7 @@ for (const [platform, phoneNumber] of [['ios', '13510000001'], ['android', '1351
     await expect(page).toHaveURL(/#\/tab\/personal$/);
     await closePopup(page, '恭喜你，注册成功');
     await expect(personal.getByText(phoneNumber)).toBeVisible();
-    await expect(personal.locator('.entry-badge')).toHaveText(['0', '0']);
+    await expect(personal.locator('.badge')).toHaveText(['0', '0']);
     await expect(personal.getByText('退出登录')).toBeVisible();
     expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('secret1');
   });
@@ -140,7 +140,7 @@ test('the personal tab\'s entries open their screens with a saved login, and lea
   await personal.getByText('退出登录').click();
   await popup(page).getByRole('button', { name: '确定' }).click();
   await expect(personal.getByRole('button', { name: '立即登录' })).toBeVisible();
-  await expect(personal.locator('.entry-badge')).toHaveCount(0);
+  await expect(personal.locator('.badge')).toHaveCount(0);
   await personal.getByText('我的消息').click();
   await expect(page).toHaveURL(/#\/login$/);
 });
