@@ -43,11 +43,15 @@ const CODE: Record<ScreenState, ScreenCode> = {
   login: {
     template: () => import('../templates/login.vue'),
     controller: () => import('../controller/LoginCtrl').then((m) => m.LoginCtrl) },
-  register: { template: () => import('../templates/register.vue') },
+  register: {
+    template: () => import('../templates/register.vue'),
+    controller: () => import('../controller/RegisterCtrl').then((m) => m.RegisterCtrl) },
   couponlist: { template: () => import('../templates/couponlist.vue') },
   coupondetail: { template: () => import('../templates/coupondetail.vue') },
   txnloglist: { template: () => import('../templates/txnlog_list.vue') },
-  modifypwd: { template: () => import('../templates/modifypwd.vue') },
+  modifypwd: {
+    template: () => import('../templates/modifypwd.vue'),
+    controller: () => import('../controller/ModifyPwdCtrl').then((m) => m.ModifyPwdCtrl) },
   messagelist: { template: () => import('../templates/messagelist.vue') },
   messagedetail: { template: () => import('../templates/messagedetail.vue') },
   league: {
@@ -68,8 +72,12 @@ const CODE: Record<ScreenState, ScreenCode> = {
   near: {
     template: () => import('../templates/near.vue'),
     controller: () => import('../controller/NearCtrl').then((m) => m.NearCtrl) },
-  forget: { template: () => import('../templates/forgetpwd.vue') },
-  reset: { template: () => import('../templates/resetpwd.vue') },
+  forget: {
+    template: () => import('../templates/forgetpwd.vue'),
+    controller: () => import('../controller/ForgetPwdCtrl').then((m) => m.ForgetPwdCtrl) },
+  reset: {
+    template: () => import('../templates/resetpwd.vue'),
+    controller: () => import('../controller/ResetPwdCtrl').then((m) => m.ResetPwdCtrl) },
 };
 
 export const SCREENS: readonly ScreenDef[] = SCREEN_TABLE.map((row) => ({ ...row, ...CODE[row.state] }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyOrValidEmail, validPassword, validPhone } from '../../src/controller/validation';
+import { emptyOrValidEmail, validCode, validPassword, validPasswordPair, validPhone } from '../../src/controller/validation';
 
 describe('mobile number rule', () => {
   it.each([
@@ -38,6 +38,37 @@ describe('password rule', () => {
     [undefined, false],
   ])('%j → %s', (pwd, valid) => {
     expect(validPassword(pwd)).toBe(valid);
+  });
+});
+
+describe('verification code rule', () => {
+  it.each([
+    ['1234', true],
+    ['0000', true],
+    ['123', false],
+    ['12345', false],
+    ['12a4', false],
+    ['１２３４', false],
+    ['12 4', false],
+    ['', false],
+    [undefined, false],
+  ])('%j → %s', (code, valid) => {
+    expect(validCode(code)).toBe(valid);
+  });
+});
+
+describe('new password with its confirmation', () => {
+  it.each([
+    ['abcdef', 'abcdef', true],
+    ['abcdef', 'abcdeg', true],
+    ['abcdef', 'abcdefg', false],
+    ['abcde', 'abcde', false],
+    ['1234567890123', '1234567890123', false],
+    ['😀😀😀😀😀😀', 'abcdef', true],
+    ['abcdef', undefined, false],
+    [undefined, 'abcdef', false],
+  ])('%j and %j → %s', (pwd, confirmPwd, valid) => {
+    expect(validPasswordPair(pwd, confirmPwd)).toBe(valid);
   });
 });
 
