@@ -11,7 +11,13 @@ const noUiImports = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'data/', 'coverage/', 'bench-results/', 'test-results/'] },
+  {
+    ignores: [
+      'dist/', 'node_modules/', 'data/', 'coverage/', 'bench-results/', 'test-results/',
+      // The web build as cap sync copies it into the phone projects, and Gradle's copy of that.
+      'android/app/src/main/assets/public/', 'ios/App/App/public/', 'android/app/build/',
+    ],
+  },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {

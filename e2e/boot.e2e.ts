@@ -60,6 +60,8 @@ test.describe('the platform\'s own layout from the very first launch', () => {
       await openApp(page, '/tab/index', platform);
       const bar = page.locator('[data-screen="tab.index"] .search-bar');
       await expect(bar).toHaveClass(new RegExp(layout));
+      // The field keeps clear of the screen's edge on both platforms.
+      expect((await bar.locator('.search-field').boundingBox())?.x).toBeGreaterThanOrEqual(8);
     });
   }
 });

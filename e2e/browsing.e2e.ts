@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './support/app';
+import { openApp, screen } from './support/app';
 
 const DEMO = { phone: '13800138000', password: '123456' };
 const SUCCESS = '优惠券领用成功,请在"我的->待使用优惠券"中查看';
-
-/** The screen the user sees: a tab's content area or a screen on the stack. */
-const screen = (page: Page, state: string) => page.locator(`[data-screen="${state}"]`);
 
 async function logIn(page: Page, password = DEMO.password) {
   const login = screen(page, 'login');

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { appNeedsBuild, buildApp } from './cli/build';
 import { USAGE, parseCli, type CliOptions } from './cli/options';
 import { openDatabase } from './db/open';
+import { networkUrls } from './http/addresses';
 import { startServer } from './index';
 import { DEFAULT_DB_FILE, DEFAULT_DIST_DIR, REPO_ROOT } from './paths';
 import { DEFAULT_DEMO_PASSWORD, DEMO_LOGIN_NAME } from './seed/users';
@@ -21,12 +22,14 @@ async function resetDatabase(options: CliOptions): Promise<void> {
 
 async function serve(options: CliOptions): Promise<void> {
   const distDir = resolve(options.distDir ?? DEFAULT_DIST_DIR);
-  if (appNeedsBuild(REPO_ROOT, distDir)) {
+  if (!options.noBuild && appNeedsBuild(REPO_ROOT, distDir)) {
     console.log('正在构建应用（npx vite build）…');
     buildApp(REPO_ROOT, distDir);
   }
   const server = await startServer({ ...options, distDir });
   console.log(`开发服务器已启动，请打开 ${server.url}/`);
+  const elsewhere = networkUrls(server.host, server.port);
+  if (elsewhere.length > 0) console.log(`同一网络中的手机可打开：${elsewhere.map((url) => `${url}/`).join('  ')}（同网络的任何设备都能访问）`);
   console.log(`演示账号：${DEMO_LOGIN_NAME}${options.demoPassword ? '' : `，密码 ${DEFAULT_DEMO_PASSWORD}`}`);
   if (options.predictableCodes) console.log('短信验证码固定为 1234');
   const stop = (): void => {

@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { RecoveryGrants } from './account/recoveryGrants';
 import { VerificationCodes } from './account/verificationCodes';
 import { openDatabase } from './db/open';
+import { DEFAULT_HOST, localUrl } from './http/addresses';
 import { DEFAULT_CORS_ORIGINS } from './http/cors';
 import { createListener } from './http/listener';
 import { createLog } from './log';
@@ -20,6 +21,8 @@ export const BODY_LIMIT = 64 * 1024;
 export interface ServerOptions {
   /** 0 picks a free port; default 8081. */
   port?: number;
+  /** The address to listen on; default 127.0.0.1 (this machine only). */
+  host?: string;
   /** A file path, or ':memory:'; default data/dev.sqlite. */
   dbFile?: string;
   distDir?: string;
@@ -38,6 +41,8 @@ export interface ServerOptions {
 
 export interface RunningServer {
   port: number;
+  /** The address listened on, e.g. 127.0.0.1 or 0.0.0.0. */
+  host: string;
   /** Without a trailing slash, e.g. http://localhost:8081 */
   url: string;
   close(): Promise<void>;
@@ -61,6 +66,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     appVersion: options.appVersion ?? packageVersion(),
     log,
   };
+  const host = options.host ?? DEFAULT_HOST;
   let port = options.port ?? DEFAULT_PORT;
   const server = createServer(createListener({
     answer: (body, host) => dispatch({ ...shared, fileUrl: (file) => `http://${host}/files/${file}` }, body),
@@ -74,7 +80,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   try {
     await new Promise<void>((done, fail) => {
       server.once('error', fail);
-      server.listen(port, () => done());
+      server.listen(port, host, () => done());
     });
   } catch (error) {
     db.close();
@@ -83,7 +89,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   port = (server.address() as AddressInfo).port;
   return {
     port,
-    url: `http://localhost:${port}`,
+    host,
+    url: localUrl(host, port),
     close: () => new Promise<void>((done) => {
       server.close(() => {
         db.close();

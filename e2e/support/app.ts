@@ -8,3 +8,6 @@ export function appUrl(path = '/tab/index', platform: 'ios' | 'android' = 'ios',
 export async function openApp(page: Page, path?: string, platform?: 'ios' | 'android'): Promise<void> {
   await page.goto(appUrl(path, platform));
 }
+
+/** The screen the user sees: a tab's content area or a screen on the stack. */
+export const screen = (page: Page, state: string) => page.locator(`[data-screen="${state}"]`);

@@ -15,7 +15,11 @@ export async function openDatabase(file: string, options: OpenOptions): Promise<
   const db = new Database(file);
   try {
     db.pragma('foreign_keys = ON');
-    if (file !== ':memory:') db.pragma('journal_mode = WAL');
+    if (file !== ':memory:') {
+      db.pragma('journal_mode = WAL');
+      // A commit is in the WAL file before its reply leaves, so a killed process loses nothing; only a power cut may undo the last commits.
+      db.pragma('synchronous = NORMAL');
+    }
     migrate(db);
     if (isEmpty(db)) await seedDatabase(db, options);
     ensureBenchOffers(db, options.benchOffers);

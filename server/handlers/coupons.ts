@@ -2,6 +2,7 @@
 import { randomInt } from 'node:crypto';
 import type { Coupon } from '../../src/service/records';
 import { dateText, dateTimeText } from '../dates';
+import { statement } from '../db/statements';
 import { id, page } from '../protocol/args';
 import type { HandlerContext } from '../protocol/context';
 import { accept, byOperate, defineHandler, refuse } from '../protocol/handler';
@@ -43,7 +44,7 @@ function couponPage(state: keyof typeof STATES) {
     args: { userId: id, pageNo: page },
     run(ctx, { userId, pageNo }) {
       if (!findUser(ctx.db, userId)) return refuse(NO_SUCH_USER);
-      const rows = ctx.db.prepare(`${COUPON_QUERY} WHERE c.user_id = @userId AND ${STATES[state]}
+      const rows = statement(ctx.db, `${COUPON_QUERY} WHERE c.user_id = @userId AND ${STATES[state]}
         ORDER BY c.claimed_at DESC, c.id DESC LIMIT @limit OFFSET @offset`)
         .all({ userId, today: dateText(new Date()), limit: PAGE_SIZE, offset: pageOffset(pageNo) }) as CouponRow[];
       return accept(rows.map((row) => couponRecord(ctx, row)));
@@ -55,7 +56,7 @@ const waitingCount = defineHandler({
   args: { userId: id },
   run(ctx, { userId }) {
     if (!findUser(ctx.db, userId)) return refuse(NO_SUCH_USER);
-    const count = ctx.db.prepare(`SELECT COUNT(*) FROM coupon c WHERE c.user_id = @userId AND ${STATES.waiting}`)
+    const count = statement(ctx.db, `SELECT COUNT(*) FROM coupon c WHERE c.user_id = @userId AND ${STATES.waiting}`)
       .pluck().get({ userId, today: dateText(new Date()) });
     return accept(null, String(count));
   },
@@ -80,14 +81,14 @@ export const claimCoupon = defineHandler({
     const now = new Date();
     return ctx.db.transaction(() => {
       if (!findUser(ctx.db, userId)) return refuse(NO_SUCH_USER);
-      const offer = ctx.db.prepare('SELECT end_date, download_times, stock FROM offer WHERE id = ?')
+      const offer = statement(ctx.db, 'SELECT end_date, download_times, stock FROM offer WHERE id = ?')
         .get(couponResourceId) as ClaimableRow | undefined;
       if (!offer) return refuse('该优惠不存在');
       if (offer.end_date < dateText(now)) return refuse('该优惠已结束');
       if (offer.stock !== null && offer.download_times >= offer.stock) return refuse('优惠券已被领完');
-      ctx.db.prepare(`INSERT INTO coupon (user_id, offer_id, coupon_number, end_date, claimed_at)
+      statement(ctx.db, `INSERT INTO coupon (user_id, offer_id, coupon_number, end_date, claimed_at)
         VALUES (?, ?, ?, ?, ?)`).run(userId, couponResourceId, newCouponNumber(), offer.end_date, dateTimeText(now));
-      ctx.db.prepare('UPDATE offer SET download_times = download_times + 1 WHERE id = ?').run(couponResourceId);
+      statement(ctx.db, 'UPDATE offer SET download_times = download_times + 1 WHERE id = ?').run(couponResourceId);
       return accept(null, '领用成功');
     })();
   },
@@ -100,7 +101,7 @@ function newCouponNumber(): string {
 export const deleteCoupon = defineHandler({
   args: { couponId: id },
   run(ctx, { couponId }) {
-    const removed = ctx.db.transaction(() => ctx.db.prepare('DELETE FROM coupon WHERE id = ?').run(couponId).changes)();
+    const removed = ctx.db.transaction(() => statement(ctx.db, 'DELETE FROM coupon WHERE id = ?').run(couponId).changes)();
     return removed ? accept(null, '删除成功') : refuse('优惠券不存在');
   },
 });
@@ -108,7 +109,7 @@ export const deleteCoupon = defineHandler({
 export const couponDetail = defineHandler({
   args: { couponId: id, userId: id },
   run(ctx, { couponId, userId }) {
-    const row = ctx.db.prepare(`${COUPON_QUERY} WHERE c.id = ? AND c.user_id = ?`).get(couponId, userId) as CouponRow | undefined;
+    const row = statement(ctx.db, `${COUPON_QUERY} WHERE c.id = ? AND c.user_id = ?`).get(couponId, userId) as CouponRow | undefined;
     if (!row) return refuse('优惠券不存在');
     return accept({ ...couponRecord(ctx, row), qrCode: `coupon:${row.coupon_number}` } satisfies Coupon);
   },

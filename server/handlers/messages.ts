@@ -1,5 +1,6 @@
 /** A user's messages: 5012 list and unread count, 5013 detail (which marks the message read). */
 import type { Message } from '../../src/service/records';
+import { statement } from '../db/statements';
 import { id, page } from '../protocol/args';
 import { accept, byOperate, defineHandler, refuse } from '../protocol/handler';
 import { PAGE_SIZE, pageOffset } from './offerRows';
@@ -20,7 +21,7 @@ const unreadCount = defineHandler({
   args: { userId: id },
   run(ctx, { userId }) {
     if (!findUser(ctx.db, userId)) return refuse(NO_SUCH_USER);
-    const count = ctx.db.prepare('SELECT COUNT(*) FROM message WHERE user_id = ? AND read = 0').pluck().get(userId);
+    const count = statement(ctx.db, 'SELECT COUNT(*) FROM message WHERE user_id = ? AND read = 0').pluck().get(userId);
     return accept(null, String(count));
   },
 });
@@ -29,7 +30,7 @@ const messagePage = defineHandler({
   args: { userId: id, pageNo: page },
   run(ctx, { userId, pageNo }) {
     if (!findUser(ctx.db, userId)) return refuse(NO_SUCH_USER);
-    const rows = ctx.db.prepare(`SELECT id, title, post_time, read FROM message WHERE user_id = ?
+    const rows = statement(ctx.db, `SELECT id, title, post_time, read FROM message WHERE user_id = ?
       ORDER BY post_time DESC, id ASC LIMIT ? OFFSET ?`).all(userId, PAGE_SIZE, pageOffset(pageNo)) as MessageRow[];
     return accept(rows.map(messageRecord));
   },
@@ -41,8 +42,8 @@ export const messageDetail = defineHandler({
   args: { messageId: id },
   run(ctx, { messageId }) {
     const row = ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE message SET read = 1 WHERE id = ?').run(messageId);
-      return ctx.db.prepare('SELECT id, title, post_time, read, content FROM message WHERE id = ?').get(messageId) as
+      statement(ctx.db, 'UPDATE message SET read = 1 WHERE id = ?').run(messageId);
+      return statement(ctx.db, 'SELECT id, title, post_time, read, content FROM message WHERE id = ?').get(messageId) as
         MessageRow | undefined;
     })();
     return row ? accept({ ...messageRecord(row), content: row.content }) : refuse('消息不存在');

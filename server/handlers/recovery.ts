@@ -2,6 +2,7 @@
 import { hashPassword } from '../account/passwords';
 import { PASSWORD_INVALID, PHONE_INVALID, validPassword, validPhone } from '../account/rules';
 import { CODE_LIFETIME_MS, CODE_REFUSALS } from '../account/verificationCodes';
+import { statement } from '../db/statements';
 import { oneOf, text } from '../protocol/args';
 import { accept, defineHandler, refuse } from '../protocol/handler';
 import { findUserByLoginName } from './userRows';
@@ -47,7 +48,7 @@ export const resetPassword = defineHandler({
     if (!ctx.recoveryGrants.take(phone)) return refuse('请先获取并验证短信验证码');
     const passwordHash = await hashPassword(pwd);
     const changed = ctx.db.transaction(() =>
-      ctx.db.prepare('UPDATE app_user SET password_hash = ? WHERE login_name = ?').run(passwordHash, phone).changes)();
+      statement(ctx.db, 'UPDATE app_user SET password_hash = ? WHERE login_name = ?').run(passwordHash, phone).changes)();
     return changed ? accept(null, '密码重置成功') : refuse(NOT_REGISTERED);
   },
 });

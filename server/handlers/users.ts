@@ -4,6 +4,7 @@ import { hashPassword, verifyPassword } from '../account/passwords';
 import { PASSWORD_INVALID, PHONE_INVALID, validPassword, validPhone } from '../account/rules';
 import { CODE_REFUSALS } from '../account/verificationCodes';
 import { dateTimeText } from '../dates';
+import { statement } from '../db/statements';
 import { id, optionalText, text } from '../protocol/args';
 import { accept, defineHandler, refuse } from '../protocol/handler';
 import { NO_SUCH_USER, findUser, findUserByLoginName } from './userRows';
@@ -35,7 +36,7 @@ export const register = defineHandler({
     const passwordHash = await hashPassword(pwd);
     return ctx.db.transaction(() => {
       if (findUserByLoginName(ctx.db, phone)) return refuse(ALREADY_REGISTERED);
-      ctx.db.prepare('INSERT INTO app_user (login_name, password_hash, active_code, created_at) VALUES (?, ?, ?, ?)')
+      statement(ctx.db, 'INSERT INTO app_user (login_name, password_hash, active_code, created_at) VALUES (?, ?, ?, ?)')
         .run(phone, passwordHash, activeCode, dateTimeText(new Date()));
       return accept(null, '注册成功');
     })();
@@ -50,7 +51,7 @@ export const changePassword = defineHandler({
     if (!(await verifyPassword(originPwd, user.password_hash))) return refuse('原始密码不正确');
     if (!validPassword(pwd)) return refuse(PASSWORD_INVALID);
     const passwordHash = await hashPassword(pwd);
-    ctx.db.transaction(() => ctx.db.prepare('UPDATE app_user SET password_hash = ? WHERE id = ?').run(passwordHash, userId))();
+    ctx.db.transaction(() => statement(ctx.db, 'UPDATE app_user SET password_hash = ? WHERE id = ?').run(passwordHash, userId))();
     return accept(null, '密码修改成功');
   },
 });

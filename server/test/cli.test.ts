@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { appNeedsBuild } from '../cli/build';
 import { parseCli } from '../cli/options';
+import { localUrl, networkUrls } from '../http/addresses';
 
 describe('command line', () => {
   it('reads every option', () => {
@@ -15,14 +16,45 @@ describe('command line', () => {
       ok: true,
       options: {
         port: 9000, dbFile: 'x.sqlite', predictableCodes: true, appVersion: '2.0.0', benchOffers: 1000,
-        demoPassword: undefined, corsOrigins: ['http://a.test', 'http://b.test'], resetOnly: false,
+        host: undefined, demoPassword: undefined, corsOrigins: ['http://a.test', 'http://b.test'], resetOnly: false, noBuild: false,
       },
     });
     expect(parseCli(['--reset-only'])).toMatchObject({ ok: true, options: { resetOnly: true, port: undefined } });
   });
 
-  it.each([['--port', 'eighty'], ['--port', '70000'], ['--bench-offers', '-1'], ['--colour'], ['--port']])('refuses %s %s', (...args) => {
+  it.each([
+    [[], undefined],
+    [['--host'], '0.0.0.0'],
+    [['--host', '--port', '9000'], '0.0.0.0'],
+    [['--host', '192.168.1.20'], '192.168.1.20'],
+    [['--host=10.0.0.5', '--predictable-codes'], '10.0.0.5'],
+    [['--host', '::'], '::'],
+    [['--host', 'my-laptop.local'], 'my-laptop.local'],
+  ])('reads the listening address from %j', (args, host) => {
+    expect(parseCli(args)).toMatchObject({ ok: true, options: { host } });
+  });
+
+  it.each([
+    ['--port', 'eighty'], ['--port', '70000'], ['--bench-offers', '-1'], ['--colour'], ['--port'],
+    ['--host=http://0.0.0.0'], ['--host', 'a b'], ['--host='],
+  ])('refuses %s %s', (...args) => {
     expect(parseCli(args).ok).toBe(false);
+  });
+});
+
+describe('the addresses the server names', () => {
+  it.each([
+    ['127.0.0.1', 'http://localhost:8081'],
+    ['0.0.0.0', 'http://localhost:8081'],
+    ['192.168.1.20', 'http://192.168.1.20:8081'],
+    ['fe80::1', 'http://[fe80::1]:8081'],
+  ])('opens a server listening on %s at %s', (host, url) => {
+    expect(localUrl(host, 8081)).toBe(url);
+  });
+
+  it('names other devices\' addresses only when listening on every interface', () => {
+    expect(networkUrls('127.0.0.1', 8081)).toEqual([]);
+    expect(networkUrls('0.0.0.0', 8081).every((url) => /^http:\/\/\d+\.\d+\.\d+\.\d+:8081$/.test(url))).toBe(true);
   });
 });
 

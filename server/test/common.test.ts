@@ -1,7 +1,10 @@
+import Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { VersionInfo } from '../../src/service/records';
-import { useServer } from './support/server';
+import { startServer } from '../index';
+import { post, useServer } from './support/server';
+import { useTempDbFiles } from './support/tempDb';
 
 const server = useServer();
 const appVersion = (JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -23,6 +26,37 @@ describe('feedback and join application (5014, 5015)', () => {
     const application = { merchantName: '新开小店', phoneNumber: 'abc-123', linkPerson: '王先生', content: '一家面包店' };
     expect(await server.post('5015', application)).toMatchObject({ fault: false, message: '申请已提交，我们会尽快与您联系' });
     expect(await server.post('5015', { ...application, linkPerson: '' })).toMatchObject({ fault: true, message: '缺少参数 linkPerson' });
+  });
+});
+
+describe('received forms', () => {
+  const tempDbFile = useTempDbFiles();
+
+  it('are stored, and each is announced on the console by its id alone', async () => {
+    const dbFile = tempDbFile();
+    const server = await startServer({ port: 0, dbFile, quiet: false });
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await post(server.url, '5014', { email: 'reader@example.com', content: '希望增加夜间模式' });
+    await post(server.url, '5015', {
+      merchantName: '巷口面包', phoneNumber: '13512345678', email: 'owner@example.com', linkPerson: '王先生', content: '一家面包店',
+    });
+    const lines = printed.mock.calls.map(([line]) => String(line));
+    printed.mockRestore();
+    await server.close();
+
+    const db = new Database(dbFile, { readonly: true });
+    expect(db.prepare('SELECT id, email, content FROM feedback').all())
+      .toEqual([{ id: 1, email: 'reader@example.com', content: '希望增加夜间模式' }]);
+    expect(db.prepare('SELECT id, merchant_name, phone_number, email, link_person, content FROM join_application').all()).toEqual([{
+      id: 1, merchant_name: '巷口面包', phone_number: '13512345678', email: 'owner@example.com', link_person: '王先生', content: '一家面包店',
+    }]);
+    db.close();
+    const announced = lines.filter((line) => line.startsWith('[表单]'));
+    expect(announced).toEqual([
+      expect.stringMatching(/意见反馈 id 1（\d{4}-\d\d-\d\d \d\d:\d\d）.*feedback/),
+      expect.stringMatching(/商户入驻申请 id 1（.*join_application/),
+    ]);
+    expect(lines.join('\n')).not.toMatch(/example\.com|夜间模式|13512345678|王先生|面包/);
   });
 });
 

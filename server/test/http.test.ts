@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO, list, postBody, useServer } from './support/server';
@@ -115,5 +115,21 @@ describe('bad requests', () => {
 
   it('answers other methods on the endpoint with 405', async () => {
     expect((await fetch(`${server.url()}/req/app`)).status).toBe(405);
+  });
+});
+
+describe('the listening address', () => {
+  // This machine's own address in its network, when it has one besides loopback.
+  const lanAddress = Object.values(networkInterfaces()).flatMap((a) => a ?? [])
+    .find((a) => a.family === 'IPv4' && !a.internal)?.address;
+  const reachable = (address: string, port: number) => postBody(`http://${address}:${port}`, '{}').then(() => true, () => false);
+  const loopbackOnly = useServer();
+  const everywhere = useServer({ host: '0.0.0.0' });
+
+  it.skipIf(!lanAddress)('is this machine alone by default, the network with --host', async () => {
+    const port = (s: { url(): string }) => Number(new URL(s.url()).port);
+    expect(await reachable('127.0.0.1', port(loopbackOnly))).toBe(true);
+    expect(await reachable(lanAddress ?? '', port(loopbackOnly))).toBe(false);
+    expect(await reachable(lanAddress ?? '', port(everywhere))).toBe(true);
   });
 });

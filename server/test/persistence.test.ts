@@ -1,19 +1,11 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MIGRATIONS } from '../db/migrations';
 import { startServer } from '../index';
 import { DEMO, post } from './support/server';
+import { useTempDbFiles } from './support/tempDb';
 
-const dirs: string[] = [];
-function tempDbFile(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'coupon-db-'));
-  dirs.push(dir);
-  return join(dir, 'dev.sqlite');
-}
-afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+const tempDbFile = useTempDbFiles();
 
 const start = (dbFile: string) => startServer({ port: 0, dbFile, quiet: true, predictableCodes: true });
 

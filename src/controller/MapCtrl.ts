@@ -1,14 +1,6 @@
 import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
 import type { MapView, Point } from '../platform/types';
-
-/** Plain decimal notation only: digits with an optional sign and fraction, no exponent, no blanks. */
-const DECIMAL = /^[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;
-
-/** The point of the screen's address, or undefined when either text is not a decimal number. */
-export function parsePoint(longitude: string, latitude: string): Point | undefined {
-  if (!DECIMAL.test(longitude) || !DECIMAL.test(latitude)) return undefined;
-  return { longitude: Number(longitude), latitude: Number(latitude) };
-}
+import { parsePoint } from './decimalPoint';
 
 /** The SDK's zoom level for a single shop. */
 export const SHOP_ZOOM = 20;

@@ -1,11 +1,89 @@
 import type { AppContext, ScreenController } from '../shell/context';
+import type { Call } from '../service/envelope';
+import type { Send } from '../service/facades';
+import type { User } from '../service/records';
+import { unreadMessageCount, unusedCouponCount, type CouponListOperate } from '../service/catalogue';
+import { OK_TEXT } from '../shell/feedback/standardTexts';
+import { openCouponList, openLogin } from './links';
+import { callServer, type CallPolicy } from './serverCall';
 import { enterTabWithoutFilter } from './tabEntry';
 
-/** The personal tab. */
+/** A count never shows a popup; a refusal is read here so it can be logged. */
+const COUNT: CallPolicy = { failure: 'silent', refusal: 'accept' };
+
+/** A badge's value: 0 until its reply comes, then the reply's `message` as it is. */
+export type Count = number | string;
+
+/** The user's home: who is logged in, the two counts, the guarded entries to the user's own screens, logout. */
 export class PersonalCtrl implements ScreenController {
+  isLogined = false;
+  currentUser: Partial<User> = {};
+  count: Count = 0;
+  messageCount: Count = 0;
+  /** Counts of an earlier entry, or of a user who logged out, must not reach the badges. */
+  private entry = 0;
+
   constructor(private readonly ctx: AppContext) {}
 
   onEnter(): void {
     enterTabWithoutFilter(this.ctx);
+    this.reset();
+    const user = this.ctx.login.user();
+    if (!user) return;
+    this.isLogined = true;
+    this.currentUser = user;
+    const { couponService, messageService } = this.ctx.services;
+    void this.loadCount(couponService.getUnusedCouponCount, unusedCouponCount(user.id), 'count');
+    void this.loadCount(messageService.getUnReadMessageCount, unreadMessageCount(user.id), 'messageCount');
+  }
+
+  login(): void {
+    openLogin(this.ctx);
+  }
+
+  goCoupon(operate: CouponListOperate): void {
+    this.guarded(() => openCouponList(this.ctx, operate));
+  }
+
+  goTxnLogList(): void {
+    this.guarded(() => this.ctx.nav.go('txnloglist'));
+  }
+
+  /** Built anew: the list must show the messages as they are now. */
+  goMessageList(): void {
+    this.guarded(() => this.ctx.nav.go('messagelist', {}, { reload: true }));
+  }
+
+  goModifyPwd(): void {
+    this.guarded(() => this.ctx.nav.go('modifypwd'));
+  }
+
+  /** The server is not told; only the saved login goes. */
+  async quit(): Promise<void> {
+    if (!(await this.ctx.feedback.showConfirm('提示', '您确定要退出登录吗？', '取消', OK_TEXT))) return;
+    await this.ctx.login.clearSavedLogin();
+    this.reset();
+  }
+
+  private reset(): void {
+    this.entry += 1;
+    this.isLogined = false;
+    this.currentUser = {};
+    this.count = 0;
+    this.messageCount = 0;
+  }
+
+  /** The screens behind the entries are only ever opened with a saved login. */
+  private guarded(open: () => void): void {
+    if (this.ctx.login.user()) open();
+    else openLogin(this.ctx);
+  }
+
+  private async loadCount(send: Send, call: Call<undefined>, badge: 'count' | 'messageCount'): Promise<void> {
+    const entry = this.entry;
+    const reply = await callServer(this.ctx.feedback, send, call, COUNT);
+    if (!reply) return;
+    if (reply.fault) return this.ctx.log.debug(`personal tab: the ${badge} request was refused`);
+    if (entry === this.entry) this[badge] = reply.message ?? 0;
   }
 }

@@ -30,6 +30,7 @@ export class PagedListLoader<Args, Row> {
   private more = true;
   private busy = false;
   private emptyText = '';
+  private replacements = 0;
   private message: string | undefined;
   private running: Load<Args, Row> | undefined;
   private waiting: Load<Args, Row> | undefined;
@@ -61,6 +62,11 @@ export class PagedListLoader<Args, Row> {
   /** The empty-list text, once a load found nothing. */
   get nodata(): string {
     return this.emptyText;
+  }
+
+  /** Counts the times a first page replaced the rows: the view shows a replaced list from its first row. */
+  get generation(): number {
+    return this.replacements;
   }
 
   /** The last taken reply's message, for lists that show it. */
@@ -150,6 +156,7 @@ export class PagedListLoader<Args, Row> {
     } else {
       this.rows = kept;
       this.more = page.length > 0;
+      this.replacements++;
     }
     this.nextPage = load.pageNo + 1;
     if (this.settings.emptyText !== undefined && this.rows.length === 0) this.emptyText = this.settings.emptyText;

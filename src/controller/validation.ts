@@ -8,7 +8,30 @@ export function validPhone(phoneNumber: string | undefined): boolean {
 /** 6 to 12 characters counted as typed: white space counts, nothing is trimmed. */
 export function validPassword(pwd: string | undefined): boolean {
   if (pwd === undefined) return false;
-  // Characters, not UTF-16 units, so an emoji counts once.
-  const length = [...pwd].length;
+  const length = characters(pwd);
   return length >= 6 && length <= 12;
+}
+
+/** A verification code: exactly four digits 0 to 9, read trimmed. */
+export function validCode(code: string | undefined): boolean {
+  return code !== undefined && /^[0-9]{4}$/.test(code);
+}
+
+/** A new password and its confirmation: both within the password rule, and of the same length. */
+export function validPasswordPair(pwd: string | undefined, confirmPwd: string | undefined): boolean {
+  if (pwd === undefined || confirmPwd === undefined) return false;
+  return validPassword(pwd) && characters(pwd) === characters(confirmPwd);
+}
+
+/** Characters, not UTF-16 units, so an emoji counts once. */
+export function characters(text: string): number {
+  return [...text].length;
+}
+
+/** Dot-separated atoms, "@", then two or more host labels, within the lengths mail servers accept (254, 64 before "@"). */
+const EMAIL = /^(?=.{1,254}$)(?=.{1,64}@)[-!#$%&'*+/0-9=?A-Z^_`a-z{|}~]+(\.[-!#$%&'*+/0-9=?A-Z^_`a-z{|}~]+)*@[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
+
+/** An optional e-mail field: empty or never filled, or an address of the form above. */
+export function emptyOrValidEmail(email: string | null | undefined): boolean {
+  return !email || EMAIL.test(email);
 }

@@ -1,19 +1,10 @@
 import type { AndroidLocationPlugin } from './types';
 
-declare global {
-  interface Window {
-    /** Installed in the web view by the native location plugin, on Android builds that carry it. */
-    baidumap_location?: AndroidLocationPlugin;
-  }
-}
-
-/** The native location plugin, or a stand-in that reports its absence through the failure handler. */
-export function androidLocationPlugin(host: Pick<Window, 'baidumap_location'> = window): AndroidLocationPlugin {
+/** The plugin's one answer, or its failure, handed to exactly one of the two handlers, once. */
+export function answerHandlers(ask: () => Promise<string>): AndroidLocationPlugin {
   return {
     getCurrentPosition(onSuccess, onFailure) {
-      const plugin = host.baidumap_location;
-      if (!plugin) return onFailure(new Error('the native location plugin is not installed'));
-      plugin.getCurrentPosition(onSuccess, onFailure);
+      Promise.resolve().then(ask).then(onSuccess, onFailure);
     },
   };
 }

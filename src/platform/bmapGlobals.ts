@@ -23,16 +23,11 @@ export interface BMapGeocoder {
   getLocation(point: BMapPoint, callback: (result: { address?: string } | null) => void): void;
 }
 
-export interface BMapConvertor {
-  translate(points: BMapPoint[], from: number, to: number, callback: (result: { status: number; points: BMapPoint[] }) => void): void;
-}
-
 export interface BMapNamespace {
   Map: new (container: HTMLElement) => BMapMap;
   Point: new (lng: number, lat: number) => BMapPoint;
   Marker: new (point: BMapPoint) => BMapOverlay;
   Geocoder: new () => BMapGeocoder;
-  Convertor: new () => BMapConvertor;
   Geolocation: new () => BMapGeolocation;
 }
 

@@ -1,9 +1,6 @@
 import type { MapSdk, Point } from './types';
 import type { BMapNamespace, BMapPoint } from './bmapGlobals';
 
-const WGS84 = 1;
-const BD09 = 5;
-
 const toPoint = ({ lng, lat }: BMapPoint): Point => ({ longitude: lng, latitude: lat });
 
 /** The map vendor's SDK behind the app's interface; without the SDK every operation has its empty outcome. */
@@ -35,16 +32,6 @@ export function vendorMapSdk(loaded: Promise<BMapNamespace | undefined>): MapSdk
       return new Promise((resolve) =>
         new BMap.Geocoder().getLocation(vendorPoint(BMap, point), (result) => resolve(result?.address || undefined)),
       );
-    },
-
-    convertGps(point, onConverted) {
-      void sdk.then((BMap) => {
-        if (!BMap) return;
-        new BMap.Convertor().translate([vendorPoint(BMap, point)], WGS84, BD09, (result) => {
-          const converted = result.status === 0 ? result.points[0] : undefined;
-          if (converted) onConverted(toPoint(converted));
-        });
-      });
     },
 
     async currentPosition() {

@@ -114,16 +114,21 @@ export interface Timers {
   clearInterval(handle: TimerHandle): void;
 }
 
-export interface WatchOptions {
+export interface PositionOptions {
   timeout: number;
   maximumAge: number;
   enableHighAccuracy: boolean;
 }
 
+/** One position asked for once: the point, or no point (the reason goes to the debug log). */
+export type PositionOutcome = { ok: true; point: Point } | { ok: false; error?: unknown };
+
 /** Device location service (W3C Geolocation semantics, GPS coordinates). */
 export interface GeolocationService {
-  watchPosition(onPosition: (gps: Point) => void, onError: (error: unknown) => void, options: WatchOptions): number;
+  watchPosition(onPosition: (gps: Point) => void, onError: (error: unknown) => void, options: PositionOptions): number;
   clearWatch(id: number): void;
+  /** The device's position, once. */
+  currentPosition(options: PositionOptions): Promise<PositionOutcome>;
 }
 
 /** A map shown in a container element. */
@@ -131,21 +136,19 @@ export interface MapView {
   destroy(): void;
 }
 
-/** The map vendor's SDK: map with marker, reverse geocoding, positioning, GPS conversion (BD-09 coordinates). */
+/** The map vendor's SDK: map with marker, reverse geocoding and positioning, in its own coordinates (BD-09). */
 export interface MapSdk {
   /** Whether the SDK could be loaded (needs the access key and the vendor's server). */
   available(): Promise<boolean>;
   /** Map centred on `point` at `zoom` with one standard marker and no controls; undefined without the SDK. */
   showMap(container: HTMLElement, point: Point, zoom: number): Promise<MapView | undefined>;
-  /** Address of a point, or undefined without a result. */
+  /** Address of a point, or undefined without a result or without the SDK. */
   reverseGeocode(point: Point): Promise<string | undefined>;
-  /** GPS (WGS-84) point in map coordinates; never settles when the converter yields nothing. */
-  convertGps(point: Point, onConverted: (converted: Point) => void): void;
-  /** The SDK's own current position (high accuracy). */
-  currentPosition(): Promise<{ ok: true; point: Point } | { ok: false }>;
+  /** The SDK's own current position (high accuracy); no point without the SDK. */
+  currentPosition(): Promise<PositionOutcome>;
 }
 
-/** Android native location plugin: exactly one of the two handlers is called. */
+/** Android location plugin on the map vendor's location SDK: exactly one of the two handlers is called. */
 export interface AndroidLocationPlugin {
   getCurrentPosition(onSuccess: (answer: string) => void, onFailure: (error: unknown) => void): void;
 }

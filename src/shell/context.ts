@@ -39,6 +39,8 @@ export interface ScreenController {
   onCreate?(): void;
   /** Entry notification, each time the screen becomes the shown one. */
   onEnter?(): void;
+  /** Another screen became the shown one; this one stays built. */
+  onLeave?(): void;
   /** The screen is discarded. */
   onDestroy?(): void;
 }

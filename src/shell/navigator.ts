@@ -173,9 +173,11 @@ export class Navigator implements Navigation {
     entry.screen ??= this.create(entry.route, entry.params, entry.path);
     const screen = entry.screen;
     screen.lastShown = ++this.clock;
+    const left = this.lastView?.shown;
+    if (left && left !== screen && !left.discarded) this.notify(left, 'onLeave');
     this.evictBeyondBound(screen);
     this.emit(screen, direction);
-    if (screen.ctrl) this.notifyEntry(screen);
+    if (screen.ctrl) this.notify(screen, 'onEnter');
   }
 
   private emit(shown: BuiltScreen, direction: Direction): void {
@@ -184,9 +186,9 @@ export class Navigator implements Navigation {
     for (const listener of this.listeners) listener(view);
   }
 
-  private notifyEntry(screen: BuiltScreen): void {
+  private notify(screen: BuiltScreen, hook: 'onEnter' | 'onLeave'): void {
     try {
-      screen.ctrl?.onEnter?.();
+      screen.ctrl?.[hook]?.();
     } catch (error) {
       this.onError(error);
     }
@@ -205,7 +207,7 @@ export class Navigator implements Navigation {
         }
         const shown = this.top()?.screen;
         if (shown) this.emit(shown, 'none');
-        if (shown === screen) this.notifyEntry(screen);
+        if (shown === screen) this.notify(screen, 'onEnter');
       },
       (error: unknown) => this.onError(error),
     );

@@ -43,7 +43,9 @@ const CODE: Record<ScreenState, ScreenCode> = {
   login: {
     template: () => import('../templates/login.vue'),
     controller: () => import('../controller/LoginCtrl').then((m) => m.LoginCtrl) },
-  register: { template: () => import('../templates/register.vue') },
+  register: {
+    template: () => import('../templates/register.vue'),
+    controller: () => import('../controller/RegisterCtrl').then((m) => m.RegisterCtrl) },
   couponlist: {
     template: () => import('../templates/couponlist.vue'),
     controller: () => import('../controller/CouponCtrl').then((m) => m.CouponCtrl) },
@@ -53,15 +55,21 @@ const CODE: Record<ScreenState, ScreenCode> = {
   txnloglist: {
     template: () => import('../templates/txnlog_list.vue'),
     controller: () => import('../controller/TxnLogCtrl').then((m) => m.TxnLogCtrl) },
-  modifypwd: { template: () => import('../templates/modifypwd.vue') },
+  modifypwd: {
+    template: () => import('../templates/modifypwd.vue'),
+    controller: () => import('../controller/ModifyPwdCtrl').then((m) => m.ModifyPwdCtrl) },
   messagelist: {
     template: () => import('../templates/messagelist.vue'),
     controller: () => import('../controller/MessageCtrl').then((m) => m.MessageCtrl) },
   messagedetail: {
     template: () => import('../templates/messagedetail.vue'),
     controller: () => import('../controller/MessageDetailCtrl').then((m) => m.MessageDetailCtrl) },
-  league: { template: () => import('../templates/league.vue') },
-  feedback: { template: () => import('../templates/feedback.vue') },
+  league: {
+    template: () => import('../templates/league.vue'),
+    controller: () => import('../controller/LeagueCtrl').then((m) => m.LeagueCtrl) },
+  feedback: {
+    template: () => import('../templates/feedback.vue'),
+    controller: () => import('../controller/FeedbackCtrl').then((m) => m.FeedbackCtrl) },
   search: {
     template: () => import('../templates/search.vue'),
     controller: () => import('../controller/SearchCtrl').then((m) => m.SearchCtrl) },
@@ -71,9 +79,15 @@ const CODE: Record<ScreenState, ScreenCode> = {
   rule: {
     template: () => import('../templates/rule.vue'),
     controller: () => import('../controller/RuleCtrl').then((m) => m.RuleCtrl) },
-  near: { template: () => import('../templates/near.vue') },
-  forget: { template: () => import('../templates/forgetpwd.vue') },
-  reset: { template: () => import('../templates/resetpwd.vue') },
+  near: {
+    template: () => import('../templates/near.vue'),
+    controller: () => import('../controller/NearCtrl').then((m) => m.NearCtrl) },
+  forget: {
+    template: () => import('../templates/forgetpwd.vue'),
+    controller: () => import('../controller/ForgetPwdCtrl').then((m) => m.ForgetPwdCtrl) },
+  reset: {
+    template: () => import('../templates/resetpwd.vue'),
+    controller: () => import('../controller/ResetPwdCtrl').then((m) => m.ResetPwdCtrl) },
 };
 
 export const SCREENS: readonly ScreenDef[] = SCREEN_TABLE.map((row) => ({ ...row, ...CODE[row.state] }));

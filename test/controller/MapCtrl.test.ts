@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MapCtrl, parsePoint } from '../../src/controller/MapCtrl';
+import { MapCtrl } from '../../src/controller/MapCtrl';
+import { parsePoint } from '../../src/controller/decimalPoint';
 import type { MapView, Point } from '../../src/platform/types';
 import { openScreen } from '../fakes/openScreen';
 import { flush } from '../fakes/flush';

@@ -66,6 +66,18 @@ describe('first page', () => {
 });
 
 describe('more loads', () => {
+  it('counts a replaced list, not an appended page, so the view shows a new list from its first row', async () => {
+    const t = offersLoader();
+    t.loader.loadPage(1);
+    await answer(t, offers(10));
+    t.loader.loadMore();
+    await answer(t, offers(10, 11));
+    expect(t.loader.generation).toBe(1);
+    t.loader.doRefresh();
+    await answer(t, offers(3));
+    expect(t.loader.generation).toBe(2);
+  });
+
   it('a short first page ends the list at the next, empty page', async () => {
     const t = offersLoader();
     t.loader.loadPage(1);

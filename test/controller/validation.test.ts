@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { validPassword, validPhone } from '../../src/controller/validation';
+import { emptyOrValidEmail, validCode, validPassword, validPasswordPair, validPhone } from '../../src/controller/validation';
 
 describe('mobile number rule', () => {
   it.each([
@@ -38,5 +38,70 @@ describe('password rule', () => {
     [undefined, false],
   ])('%j → %s', (pwd, valid) => {
     expect(validPassword(pwd)).toBe(valid);
+  });
+});
+
+describe('verification code rule', () => {
+  it.each([
+    ['1234', true],
+    ['0000', true],
+    ['123', false],
+    ['12345', false],
+    ['12a4', false],
+    ['１２３４', false],
+    ['12 4', false],
+    ['', false],
+    [undefined, false],
+  ])('%j → %s', (code, valid) => {
+    expect(validCode(code)).toBe(valid);
+  });
+});
+
+describe('new password with its confirmation', () => {
+  it.each([
+    ['abcdef', 'abcdef', true],
+    ['abcdef', 'abcdeg', true],
+    ['abcdef', 'abcdefg', false],
+    ['abcde', 'abcde', false],
+    ['1234567890123', '1234567890123', false],
+    ['😀😀😀😀😀😀', 'abcdef', true],
+    ['abcdef', undefined, false],
+    [undefined, 'abcdef', false],
+  ])('%j and %j → %s', (pwd, confirmPwd, valid) => {
+    expect(validPasswordPair(pwd, confirmPwd)).toBe(valid);
+  });
+});
+
+describe('optional e-mail rule', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    ['li@example.cn', true],
+    ['li.ming+coupons@mail.example.com.cn', true],
+    ['LI_Ming-2@Sub-Domain.Example.COM', true],
+    ["o'brien@example.ie", true],
+    ['1234567@qq.com', true],
+    ['li@localhost', false],
+    ['li@', false],
+    ['@example.cn', false],
+    ['li', false],
+    ['li@@example.cn', false],
+    ['li@exa mple.cn', false],
+    ['li ming@example.cn', false],
+    ['.li@example.cn', false],
+    ['li..ming@example.cn', false],
+    ['li@example..cn', false],
+    ['li@-example.cn', false],
+    ['li@example.cn.', false],
+    ['李明@example.cn', false],
+    [' li@example.cn', false],
+    [`${'a'.repeat(64)}@example.cn`, true],
+    [`${'a'.repeat(65)}@example.cn`, false],
+    [`li@${'a'.repeat(63)}.cn`, true],
+    [`li@${'a'.repeat(64)}.cn`, false],
+    [`li@${'abcdefghi.'.repeat(25)}cn`, false],
+  ])('%j → %s', (email, valid) => {
+    expect(emptyOrValidEmail(email)).toBe(valid);
   });
 });

@@ -1,8 +1,33 @@
 import type {
-  DownloadOutcome, HttpOutcome, MapView, OsType, Platform, Point, WatchOptions,
+  DownloadOutcome, HttpOutcome, MapView, OsType, Platform, Point, PositionOptions, PositionOutcome,
 } from '../../src/platform/types';
 import { FakeTimers } from './timers';
 import { MemoryCredentials } from './memoryStores';
+
+interface FakeWatch {
+  options: PositionOptions;
+  cleared: boolean;
+  onPosition(gps: Point): void;
+  onError(error: unknown): void;
+}
+
+/** The phone's position services: watches the test moves, and one-shot asks it answers in any order. */
+function fakePosition() {
+  const position = {
+    watches: [] as FakeWatch[],
+    /** Whether the map SDK loaded. */
+    mapSdk: false,
+    deviceAsks: [] as Array<{ options: PositionOptions; answer(outcome: PositionOutcome): void }>,
+    sdkAsks: [] as Array<(outcome: PositionOutcome) => void>,
+    geocodes: [] as Array<{ point: Point; answer(address: string | undefined): void }>,
+    pluginAsks: [] as Array<{ succeed(answer: string): void; fail(error: unknown): void }>,
+    /** A GPS position for every watch still running. */
+    move(gps: Point) { position.watches.filter((w) => !w.cleared).forEach((w) => w.onPosition(gps)); },
+    watchError(error: unknown) { position.watches.filter((w) => !w.cleared).forEach((w) => w.onError(error)); },
+    get running() { return position.watches.filter((w) => !w.cleared).length; },
+  };
+  return position;
+}
 
 interface PendingDownload {
   url: string;
@@ -34,6 +59,7 @@ export function fakePlatform(osType: OsType = 'ios') {
     answer: (async () => ({ kind: 'response', status: 200, body: '{}' })) as () => Promise<HttpOutcome> };
   const timers = new FakeTimers();
   const credentials = new MemoryCredentials();
+  const position = fakePosition();
 
   const platform: Platform = {
     device: { ready: async () => undefined, osType: () => osType },
@@ -62,19 +88,21 @@ export function fakePlatform(osType: OsType = 'ios') {
     dialler: { dial(number) { dialled.push(number); } },
     timers,
     geolocation: {
-      watchPosition(_onPosition: (gps: Point) => void, _onError: (e: unknown) => void, _options: WatchOptions) { return 1; },
-      clearWatch() {},
+      watchPosition(onPosition, onError, options) {
+        return position.watches.push({ options, cleared: false, onPosition, onError });
+      },
+      clearWatch(id) { const watch = position.watches[id - 1]; if (watch) watch.cleared = true; },
+      currentPosition: (options) => new Promise((answer) => position.deviceAsks.push({ options, answer })),
     },
     map: {
-      available: async () => false,
+      available: async () => position.mapSdk,
       showMap: async (): Promise<MapView | undefined> => undefined,
-      reverseGeocode: async () => undefined,
-      convertGps() {},
-      currentPosition: async () => ({ ok: false }),
+      reverseGeocode: (point) => new Promise((answer) => position.geocodes.push({ point, answer })),
+      currentPosition: () => new Promise((answer) => position.sdkAsks.push(answer)),
     },
-    androidLocation: { getCurrentPosition(_ok, fail) { fail(new Error('no plugin')); } },
+    androidLocation: { getCurrentPosition(succeed, fail) { position.pluginAsks.push({ succeed, fail }); } },
   };
-  return { platform, calls, network, back, downloads, opened, browserOpened, toasts, systemAlerts, dialled, app, http, timers, credentials };
+  return { platform, calls, network, back, downloads, opened, browserOpened, toasts, systemAlerts, dialled, app, http, timers, credentials, position };
 }
 
 export type FakePlatform = ReturnType<typeof fakePlatform>;

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
 import { Window } from 'happy-dom';
 import { loadMapSdk, type LoaderWindow } from '../../src/platform/mapSdkLoader';
 import { vendorMapSdk } from '../../src/platform/mapSdk';
-import type { BMapNamespace } from '../../src/platform/bmapGlobals';
+import type { BMapNamespace, BMapPoint } from '../../src/platform/bmapGlobals';
 
 const KEY = 'abcdefghijklmnopqrstuvwxyz012345';
 
@@ -56,11 +57,50 @@ describe('the map SDK when it is absent', () => {
   const point = { longitude: 120.6, latitude: 31.3 };
 
   it('gives the empty outcome of every operation and throws nothing', async () => {
-    const onConverted = vi.fn();
-    map.convertGps(point, onConverted);
     await expect(map.showMap({} as HTMLElement, point, 20)).resolves.toBeUndefined();
     await expect(map.reverseGeocode(point)).resolves.toBeUndefined();
     await expect(map.currentPosition()).resolves.toEqual({ ok: false });
-    expect(onConverted).not.toHaveBeenCalled();
+  });
+});
+
+/** The SDK's geocoder and positioning, answering with what the test gives them. */
+function vendor(geocoded: { address?: string } | null, positioned: { status: number; point?: BMapPoint }) {
+  const asked: unknown[] = [];
+  class Point { constructor(readonly lng: number, readonly lat: number) {} }
+  const BMap = {
+    Point,
+    Geocoder: class { getLocation(at: BMapPoint, callback: (result: typeof geocoded) => void) { asked.push(at); callback(geocoded); } },
+    Geolocation: class {
+      getCurrentPosition(callback: (result: { point?: BMapPoint }) => void, options: unknown) { asked.push(options); callback({ point: positioned.point }); }
+      getStatus() { return positioned.status; }
+    },
+  } as unknown as BMapNamespace;
+  return { map: vendorMapSdk(Promise.resolve(BMap)), asked };
+}
+
+describe('the map SDK when it is there', () => {
+  const SUCCESS = 0;
+  window.BMAP_STATUS_SUCCESS = SUCCESS;
+  const here = { lng: 120.6305, lat: 31.3177 };
+
+  it.each([
+    [{ address: '江苏省苏州市姑苏区观前街' }, '江苏省苏州市姑苏区观前街'],
+    [{ address: '' }, undefined],
+    [{}, undefined],
+    [null, undefined],
+  ])('reverse geocoding answered with %j gives the address %j', async (result, address) => {
+    const { map, asked } = vendor(result, { status: SUCCESS });
+    await expect(map.reverseGeocode({ longitude: 120.6305, latitude: 31.3177 })).resolves.toBe(address);
+    expect(asked).toEqual([{ lng: 120.6305, lat: 31.3177 }]);
+  });
+
+  it.each([
+    [{ status: SUCCESS, point: here }, { ok: true, point: { longitude: 120.6305, latitude: 31.3177 } }],
+    [{ status: 2, point: here }, { ok: false }],
+    [{ status: SUCCESS }, { ok: false }],
+  ])('its own positioning with %j gives %j, asked with high accuracy', async (positioned, outcome) => {
+    const { map, asked } = vendor(null, positioned);
+    await expect(map.currentPosition()).resolves.toEqual(outcome);
+    expect(asked).toEqual([{ enableHighAccuracy: true }]);
   });
 });

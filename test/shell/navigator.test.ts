@@ -140,6 +140,20 @@ describe('Navigator', () => {
     expect(of('couponresource-detail')[0]?.log).toEqual(['create', 'enter', 'enter']);
   });
 
+  it('tells a screen that stays built when another is shown over or beside it, and a discarded one nothing more', async () => {
+    const { nav, of } = setup();
+    await go(nav, 'tab.index');
+    await go(nav, 'search');
+    const search = of('search')[0]!;
+    search.onLeave = () => search.log.push('leave');
+    await go(nav, 'couponresource-detail', { couponResourceId: 1 });
+    nav.goBack();
+    await go(nav, 'tab.couponresources');
+    await go(nav, 'search');
+    nav.goBack();
+    expect(search.log).toEqual(['create', 'enter', 'leave', 'enter', 'leave', 'enter', 'destroy']);
+  });
+
   it('does nothing on goBack without a back view', async () => {
     const { nav } = setup();
     await go(nav, 'tab.index');

@@ -2,7 +2,6 @@ import type { Platform } from '../types';
 import { fetchHttp } from '../http';
 import { globalTimers } from '../timers';
 import { telDialler } from '../dialler';
-import { androidLocationPlugin } from '../androidLocation';
 import { vendorMapSdk } from '../mapSdk';
 import { loadMapSdk } from '../mapSdkLoader';
 import { browserDevice } from './device';
@@ -16,6 +15,7 @@ import { fetchDownload } from './download';
 import { anchorFileOpener } from './fileOpener';
 import { windowBrowser } from './inAppBrowser';
 import { browserGeolocation } from './geolocation';
+import { browserAndroidLocation } from './androidLocation';
 
 /** The platform of a plain browser; a browser has no keyboard or status bar settings. */
 export function browserPlatform(mapAk: string): Platform {
@@ -37,6 +37,6 @@ export function browserPlatform(mapAk: string): Platform {
     timers: globalTimers,
     geolocation: browserGeolocation(),
     map: vendorMapSdk(loadMapSdk(mapAk)),
-    androidLocation: androidLocationPlugin(),
+    androidLocation: browserAndroidLocation(),
   };
 }

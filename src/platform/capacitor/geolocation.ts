@@ -1,5 +1,7 @@
-import { Geolocation } from '@capacitor/geolocation';
-import type { GeolocationService } from '../types';
+import { Geolocation, type Position } from '@capacitor/geolocation';
+import type { GeolocationService, Point } from '../types';
+
+const gpsPoint = ({ coords }: Position): Point => ({ longitude: coords.longitude, latitude: coords.latitude });
 
 /** Plugin watches are named by a text that arrives later; the app's numbers map to them. */
 export function capacitorGeolocation(): GeolocationService {
@@ -9,7 +11,7 @@ export function capacitorGeolocation(): GeolocationService {
     watchPosition(onPosition, onError, options) {
       const id = ++lastId;
       const callbackId = Geolocation.watchPosition(options, (position, error: unknown) => {
-        if (position) onPosition({ longitude: position.coords.longitude, latitude: position.coords.latitude });
+        if (position) onPosition(gpsPoint(position));
         else onError(error);
       });
       callbackId.catch(onError);
@@ -21,5 +23,10 @@ export function capacitorGeolocation(): GeolocationService {
       watches.delete(id);
       void callbackId?.then((watchId) => Geolocation.clearWatch({ id: watchId }), () => undefined);
     },
+    currentPosition: (options) =>
+      Geolocation.getCurrentPosition(options).then(
+        (position) => ({ ok: true, point: gpsPoint(position) }),
+        (error: unknown) => ({ ok: false, error }),
+      ),
   };
 }

@@ -2,7 +2,6 @@ import type { Platform } from '../types';
 import { fetchHttp } from '../http';
 import { globalTimers } from '../timers';
 import { telDialler } from '../dialler';
-import { androidLocationPlugin } from '../androidLocation';
 import { vendorMapSdk } from '../mapSdk';
 import { loadMapSdk } from '../mapSdkLoader';
 import { capacitorDevice } from './device';
@@ -18,6 +17,7 @@ import { capacitorDownload } from './download';
 import { capacitorFileOpener } from './fileOpener';
 import { capacitorBrowser } from './inAppBrowser';
 import { capacitorGeolocation } from './geolocation';
+import { capacitorAndroidLocation } from './androidLocation';
 
 /** The platform of the installed app, through Capacitor's plugins. */
 export function capacitorPlatform(mapAk: string): Platform {
@@ -39,6 +39,6 @@ export function capacitorPlatform(mapAk: string): Platform {
     timers: globalTimers,
     geolocation: capacitorGeolocation(),
     map: vendorMapSdk(loadMapSdk(mapAk)),
-    androidLocation: androidLocationPlugin(),
+    androidLocation: capacitorAndroidLocation,
   };
 }

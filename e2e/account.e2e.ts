@@ -1,0 +1,146 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openApp } from './support/app';
+
+/** Every SMS code of the development server under --predictable-codes. */
+const CODE = '1234';
+
+const screen = (page: Page, state: string) => page.locator(`[data-screen="${state}"]`);
+const popup = (page: Page) => page.locator('ion-alert');
+
+/** A new account made straight through the endpoint, for the journeys that start from an existing one. */
+async function createAccount(request: APIRequestContext, phoneNumber: string, pwd: string): Promise<void> {
+  const post = async (requestType: string, args: Record<string, string>) =>
+    (await request.post(`${process.env.E2E_BASE_URL}/req/app`, { data: { requestType, arguments: args } })).json();
+  await post('5021', { phoneNumber, operate: '1' });
+  expect(await post('5005', { loginName: phoneNumber, pwd, code: CODE, osType: 'ios' })).toMatchObject({ fault: false });
+}
+
+async function closePopup(page: Page, text: string) {
+  await expect(popup(page).getByText(text)).toBeVisible();
+  await popup(page).getByRole('button', { name: '确定' }).click();
+  await expect(popup(page)).toBeHidden();
+}
+
+async function logIn(page: Page, phoneNumber: string, pwd: string) {
+  const login = screen(page, 'login');
+  await login.getByPlaceholder('手机号').fill(phoneNumber);
+  await login.getByPlaceholder('密码').fill(pwd);
+  await login.getByRole('button', { name: '登录' }).click();
+}
+
+for (const [platform, phoneNumber] of [['ios', '13510000001'], ['android', '13510000002']] as const) {
+  test(`${platform}: a new number registers with the SMS code and lands on the personal tab with its counts`, async ({ page }) => {
+    await openApp(page, '/tab/personal', platform);
+    const personal = screen(page, 'tab.personal');
+    await personal.getByRole('button', { name: '立即登录' }).click();
+    await screen(page, 'login').getByRole('button', { name: '注册' }).click();
+    await expect(page).toHaveURL(/#\/register$/);
+
+    const register = screen(page, 'register');
+    const send = register.locator('.send-code');
+    await expect(send).toBeDisabled();
+    await register.getByPlaceholder('手机号').fill(phoneNumber);
+    await send.click();
+    await expect(send).toHaveText(/^1\d\d秒$/);
+    await expect(send).toBeDisabled();
+
+    await register.getByPlaceholder('验证码').fill(CODE);
+    await register.getByPlaceholder('密码(6到12位)', { exact: true }).fill('secret1');
+    await register.getByPlaceholder('确认密码(6到12位)').fill('secret2');
+    await register.getByRole('button', { name: '注册' }).click();
+    await expect(page.getByText('两次输入密码不一致，请重新输入')).toBeVisible();
+    await page.getByRole('button', { name: '知道了' }).click();
+
+    await register.getByPlaceholder('确认密码(6到12位)').fill('secret1');
+    await register.getByRole('button', { name: '注册' }).click();
+    await expect(page).toHaveURL(/#\/tab\/personal$/);
+    await closePopup(page, '恭喜你，注册成功');
+    await expect(personal.getByText(phoneNumber)).toBeVisible();
+    await expect(personal.locator('.badge')).toHaveText(['0', '0']);
+    await expect(personal.getByText('退出登录')).toBeVisible();
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain('secret1');
+  });
+}
+
+test('a forgotten password is reset through the SMS code, and the new one logs in', async ({ page, request }) => {
+  const phoneNumber = '13510000003';
+  await createAccount(request, phoneNumber, 'first-pw');
+  await openApp(page, '/login');
+  await screen(page, 'login').getByText('找回密码').click();
+  await expect(page).toHaveURL(/#\/forget$/);
+
+  const forget = screen(page, 'forget');
+  await forget.getByPlaceholder('手机号').fill(phoneNumber);
+  await forget.locator('.send-code').click();
+  await expect(forget.locator('.send-code')).toHaveText(/秒$/);
+  await forget.getByPlaceholder('验证码').fill(CODE);
+  await forget.getByRole('button', { name: '下一步' }).click();
+  await expect(page).toHaveURL(new RegExp(`#/reset/${phoneNumber}$`));
+
+  const reset = screen(page, 'reset');
+  await reset.getByPlaceholder('密码(6到12位)', { exact: true }).fill('second-pw');
+  await reset.getByPlaceholder('确认密码(6到12位)').fill('second-pw');
+  await reset.getByRole('button', { name: '确定' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+  await closePopup(page, '密码重置成功');
+
+  await logIn(page, phoneNumber, 'first-pw');
+  await closePopup(page, '手机号或密码错误');
+  await logIn(page, phoneNumber, 'second-pw');
+  // The login goes back to the screen under it: the reset screen.
+  await expect(page).toHaveURL(new RegExp(`#/reset/${phoneNumber}$`));
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('currentUser'))).toContain(phoneNumber);
+});
+
+test('a changed password is kept, and the start-up re-login after a reload uses it', async ({ page, request }) => {
+  const phoneNumber = '13510000004';
+  await createAccount(request, phoneNumber, 'first-pw');
+  await openApp(page, '/tab/personal', 'android');
+  const personal = screen(page, 'tab.personal');
+  await expect(personal.getByRole('button', { name: '立即登录' })).toBeVisible();
+  await personal.getByText('我的消息').click();
+  await expect(page).toHaveURL(/#\/login$/);
+  await logIn(page, phoneNumber, 'first-pw');
+  await expect(page).toHaveURL(/#\/tab\/personal$/);
+
+  await personal.getByText('修改密码').click();
+  await expect(page).toHaveURL(/#\/modifypwd$/);
+  const change = screen(page, 'modifypwd');
+  await change.getByPlaceholder('请输入原始密码(6到12位)').fill('first-pw');
+  await change.getByPlaceholder('请输入新密码(6到12位)').fill('second-pw');
+  await change.getByPlaceholder('请再次输入新密码(6到12位)').fill('second-pw');
+  await change.getByRole('button', { name: '修改' }).click();
+  await expect(page).toHaveURL(/#\/tab\/personal$/);
+  await closePopup(page, '密码修改成功');
+
+  const relogin = page.waitForRequest((r) => r.postDataJSON()?.requestType === '5004');
+  await page.reload();
+  const sent = await relogin;
+  expect(sent.postDataJSON().arguments).toMatchObject({ loginName: phoneNumber, pwd: 'second-pw' });
+  expect(await (await sent.response())?.json()).toMatchObject({ fault: false });
+  await expect(personal.getByText(phoneNumber)).toBeVisible();
+});
+
+test('the personal tab\'s entries open their screens with a saved login, and lead to the login again after a logout', async ({ page, request }) => {
+  const phoneNumber = '13510000005';
+  await createAccount(request, phoneNumber, 'first-pw');
+  await openApp(page, '/tab/personal');
+  const personal = screen(page, 'tab.personal');
+  await personal.getByRole('button', { name: '立即登录' }).click();
+  await logIn(page, phoneNumber, 'first-pw');
+  await expect(personal.getByText(phoneNumber)).toBeVisible();
+  const entries = [['待使用优惠券', 'couponlist', /#\/couponlist\/1$/], ['交易记录', 'txnloglist', /#\/txnloglist$/], ['我的消息', 'messagelist', /#\/messagelist$/]] as const;
+  for (const [entry, state, address] of entries) {
+    await personal.getByText(entry).click();
+    await expect(page).toHaveURL(address);
+    await screen(page, state).getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/#\/tab\/personal$/);
+  }
+
+  await personal.getByText('退出登录').click();
+  await popup(page).getByRole('button', { name: '确定' }).click();
+  await expect(personal.getByRole('button', { name: '立即登录' })).toBeVisible();
+  await expect(personal.locator('.badge')).toHaveCount(0);
+  await personal.getByText('我的消息').click();
+  await expect(page).toHaveURL(/#\/login$/);
+});

@@ -1,0 +1,58 @@
+import type { AppContext } from '../shell/context';
+import { joinApplication } from '../service/catalogue';
+import { OK_TEXT } from '../shell/feedback/standardTexts';
+import { emptyOrValidEmail } from './validation';
+import { callServer, type CallPolicy } from './serverCall';
+
+// The server's confirmation and its refusal are both read out under "提示".
+const JOIN: CallPolicy = { overlay: '请稍等...', failure: { text: '申请加入失败' }, refusal: 'accept' };
+
+/** The application's fields as typed; a field never filled is absent. */
+export interface LeagueData {
+  merchantName?: string;
+  linkPerson?: string;
+  phoneNumber?: string;
+  email?: string;
+  content?: string;
+}
+
+export type LeagueField = keyof LeagueData;
+
+/** A merchant's application to join the platform; no login needed. */
+export class LeagueCtrl {
+  leagueData: LeagueData = {};
+  /** The keyboard's submit key can still reach the form under the overlay. */
+  private sending = false;
+
+  constructor(private readonly ctx: AppContext) {}
+
+  get canSubmit(): boolean {
+    const { merchantName, linkPerson, phoneNumber, email, content } = this.trimmed();
+    // The telephone takes any text: landlines, extensions and foreign numbers are all welcome.
+    const required = [merchantName, linkPerson, phoneNumber, content].every((field) => field !== undefined && field !== '');
+    return !this.sending && required && emptyOrValidEmail(email);
+  }
+
+  setField(field: LeagueField, text: string): void {
+    this.leagueData[field] = text;
+  }
+
+  async doLeague(): Promise<void> {
+    if (!this.canSubmit) return;
+    const { feedback, services } = this.ctx;
+    const { merchantName = '', linkPerson = '', phoneNumber = '', email, content = '' } = this.trimmed();
+    const call = joinApplication({ merchantName, phoneNumber, email, linkPerson, content });
+    this.sending = true;
+    const reply = await callServer(feedback, services.commonService.service, call, JOIN);
+    this.sending = false;
+    if (reply) void feedback.showAlert('提示', reply.message ?? '', OK_TEXT);
+  }
+
+  private trimmed(): LeagueData {
+    const { merchantName, linkPerson, phoneNumber, email, content } = this.leagueData;
+    return {
+      merchantName: merchantName?.trim(), linkPerson: linkPerson?.trim(), phoneNumber: phoneNumber?.trim(),
+      email: email?.trim(), content: content?.trim(),
+    };
+  }
+}

@@ -1,0 +1,53 @@
+import type { AppContext } from '../shell/context';
+import { changePassword } from '../service/catalogue';
+import { PASSWORDS_DIFFER, showDone, showHint } from './formNotices';
+import { openLogin } from './links';
+import { callServer, type CallPolicy } from './serverCall';
+import { validPassword, validPasswordPair } from './validation';
+
+const CHANGE: CallPolicy = { overlay: '请稍等...', failure: { text: '密码修改失败' }, refusal: 'popup' };
+
+/** The three password fields, exactly as typed. */
+export interface ModifyPwdData {
+  originPwd?: string;
+  pwd?: string;
+  confirmPwd?: string;
+}
+
+/** The logged-in user's password changed, and the saved login's password with it. */
+export class ModifyPwdCtrl {
+  userData: ModifyPwdData = {};
+  /** The keyboard's submit key can still reach the form under the overlay. */
+  private sending = false;
+
+  constructor(private readonly ctx: AppContext) {}
+
+  get canModify(): boolean {
+    const { originPwd, pwd, confirmPwd } = this.userData;
+    return !this.sending && validPassword(originPwd) && validPasswordPair(pwd, confirmPwd);
+  }
+
+  setField(field: keyof ModifyPwdData, text: string): void {
+    this.userData[field] = text;
+  }
+
+  async modifyPwd(): Promise<void> {
+    const { originPwd, pwd, confirmPwd } = this.userData;
+    if (!this.canModify || originPwd === undefined || pwd === undefined) return;
+    const { feedback, services, login } = this.ctx;
+    if (pwd !== confirmPwd) return showHint(feedback, PASSWORDS_DIFFER);
+    // A refused start-up re-login can remove the saved login while this screen is open.
+    const user = login.user();
+    if (!user) return openLogin(this.ctx);
+
+    this.sending = true;
+    const reply = await callServer(feedback, services.userService.modifyPwd, changePassword(user.id, pwd, originPwd), CHANGE);
+    this.sending = false;
+    if (!reply) return;
+    showDone(feedback, '密码修改成功');
+    // Only the same saved user takes the new password: a password entry never stands without its record.
+    if (login.user()?.id === user.id) await login.replaceSavedPassword(pwd);
+    this.userData = { originPwd: '', pwd: '', confirmPwd: '' };
+    this.ctx.nav.goBack();
+  }
+}

@@ -1,0 +1,17 @@
+/** The popups the registration and password screens share. */
+import type { FeedbackForms } from '../shell/feedback/forms';
+import { OK_TEXT } from '../shell/feedback/standardTexts';
+
+const HINT_TITLE = '提示';
+
+export const PASSWORDS_DIFFER = '两次输入密码不一致，请重新输入';
+
+/** A form's own objection before anything is sent. */
+export function showHint(feedback: FeedbackForms, text: string): void {
+  void feedback.showNotice(HINT_TITLE, text, '知道了');
+}
+
+/** An accepted request; the screen goes on without waiting for the popup to close. */
+export function showDone(feedback: FeedbackForms, text: string): void {
+  void feedback.showAlert(HINT_TITLE, text, OK_TEXT);
+}
