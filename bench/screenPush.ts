@@ -1,7 +1,7 @@
 /** The time from a tap to the screen it opens, shown and settled: the app's QR screen against the reference page's pushed page. */
 import type { Page } from 'playwright-core';
 import { readQrCode } from '../e2e/support/qrReader';
-import { DEMO } from '../e2e/support/screens';
+import { DEMO } from '../e2e/support/demoLogin';
 import type { PhonePage } from './phone';
 import { settle } from './measures';
 

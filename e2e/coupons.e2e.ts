@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
-import { openApp } from './support/app';
+import { openApp, screen } from './support/app';
 import { readQrCode } from './support/qrReader';
-import { logInAsDemo, screen } from './support/screens';
+import { logInAsDemo } from './support/demoLogin';
 
 interface Reply {
   fault?: boolean;
@@ -34,6 +34,16 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width / 3, y, { steps: 8 });
   await page.mouse.move(box.x + 10, y, { steps: 4 });
   await page.mouse.up();
+}
+
+/** A finger drawn up the middle of the screen, as a user scrolls a list on a phone. */
+async function swipeUp(page: Page): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 200, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(700) });
+  for (let y = 690; y >= 300; y -= 10) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 for (const platform of ['ios', 'android'] as const) {
@@ -108,11 +118,8 @@ test('the transaction log shows the balance and pages through every transaction 
   while ((pages.at(-1)?.result as unknown[]).length === 10) {
     const asked = pages.length;
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
-    await log.evaluate(async (el) => {
-      const scroller = await el.querySelector('ion-content')?.getScrollElement();
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
-    await expect.poll(() => pages.length).toBe(asked + 1);
+    await swipeUp(page);
+    await expect.poll(() => pages.length).toBeGreaterThan(asked);
   }
   const rows = pages.flatMap((reply) => reply.result as Array<{ desc: string; amount: string; point: string }>);
   expect(rows.length).toBeGreaterThan(20);

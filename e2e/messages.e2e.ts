@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { appUrl, openApp } from './support/app';
+import { appUrl, openApp, screen } from './support/app';
 import { startRecordingServer } from './support/recordingServer';
-import { logInAsDemo, screen } from './support/screens';
+import { logInAsDemo } from './support/demoLogin';
 
 test('an unread message opens in full and shows as read on the way back', async ({ page }) => {
   await logInAsDemo(page);

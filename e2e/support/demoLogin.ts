@@ -1,13 +1,10 @@
-/** What the journeys share: the shown screen by its state, and the demo user's login. */
+/** The demo user's login through the login screen, for journeys that start logged in. */
 import { expect, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, screen } from './app';
 
 export const DEMO = { phone: '13800138000', password: '123456' };
 
-/** The screen the user sees: a tab's content area or a screen on the stack. */
-export const screen = (page: Page, state: string) => page.locator(`[data-screen="${state}"]`);
-
-/** Logs the demo user in through the login screen and waits until the login screen has gone back. */
+/** Logs the demo user in and waits until the saved login is stored. */
 export async function logInAsDemo(page: Page, platform: 'ios' | 'android' = 'ios'): Promise<void> {
   await openApp(page, '/login', platform);
   const login = screen(page, 'login');
