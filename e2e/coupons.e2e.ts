@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Response } from '@playwrigh
 import { openApp, screen } from './support/app';
 import { readQrCode } from './support/qrReader';
 import { logInAsDemo } from './support/demoLogin';
+import { layoutProblems, zoomText } from './support/textZoom';
 
 interface Reply {
   fault?: boolean;
@@ -127,3 +128,34 @@ test('the transaction log shows the balance and pages through every transaction 
   await expect(log.locator('.txn-row').filter({ hasText: last?.desc ?? 'none' }).last()).toContainText(`${last?.amount}/${last?.point}`);
   await expect(log.locator('ion-infinite-scroll')).toHaveCount(0);
 });
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: the coupon, QR, log and message screens stay usable at 200 % text size`, async ({ page }) => {
+    await logInAsDemo(page, platform);
+    for (const [path, state, ready] of [
+      ['/couponlist/1', 'couponlist', '.coupon-row'],
+      ['/couponlist/3', 'couponlist', '.coupon-row'],
+      ['/txnloglist', 'txnloglist', '.txn-row'],
+      ['/messagelist', 'messagelist', '.message-row'],
+    ] as const) {
+      await openApp(page, path, platform);
+      await page.reload();
+      await expect(screen(page, state).locator(ready).first()).toBeVisible();
+      await expect(page.locator('.loading-overlay')).toHaveCount(0);
+      await zoomText(page, 2);
+      expect(await layoutProblems(page, `[data-screen="${state}"]`)).toEqual([]);
+    }
+    await screen(page, 'messagelist').locator('.message-row').first().click();
+    await expect(screen(page, 'messagedetail').locator('.message-body')).not.toBeEmpty();
+    await settled(page, 'messagedetail');
+    expect(await layoutProblems(page, '[data-screen="messagedetail"]')).toEqual([]);
+
+    await openApp(page, '/couponlist/1', platform);
+    await page.reload();
+    await screen(page, 'couponlist').locator('.coupon-lines').first().click();
+    await expect(screen(page, 'coupondetail').locator('svg.qr-code')).toBeVisible();
+    await settled(page, 'coupondetail');
+    await zoomText(page, 2);
+    expect(await layoutProblems(page, '[data-screen="coupondetail"]')).toEqual([]);
+  });
+}
