@@ -1,7 +1,7 @@
 /** What one page visit measures: time until a selector shows, the gzipped JS fetched, and the offers tab after many pages. */
 import { gzipSync } from 'node:zlib';
 import type { Page, Response } from 'playwright-core';
-import { heapAfterGc, type PhonePage } from './phone';
+import { PHONE, heapAfterGc, type PhonePage } from './phone';
 
 export interface StartupFigures {
   /** From navigation start until the selector shows (a picture: loaded). */
@@ -110,13 +110,12 @@ export async function measureOfferList(phone: PhonePage, categoryId: number, pag
   await settle(page);
   const heapFirstPageBytes = await heapAfterGc(cdp);
 
+  // The tab loads further pages only on the user's own scrolling, so the wheel turns over the list.
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
   for (let attempt = 0; pagesAnswered() < pages; attempt += 1) {
     if (attempt > pages * 20) throw new Error(`the offers tab stopped at page ${pagesAnswered()} of ${pages}`);
     const before = pagesAnswered();
-    await page.evaluate(async () => {
-      const scroller = await document.querySelector('.virtual-list')?.closest('ion-content')?.getScrollElement();
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
+    await page.mouse.wheel(0, 4000);
     for (let waited = 0; pagesAnswered() === before && waited < 1500; waited += 25) await page.waitForTimeout(25);
   }
   await settle(page);
