@@ -1,11 +1,14 @@
-/** Production builds of the app and of the reference page, in this process. */
+/** Production builds of the app and of the reference page, in this process; the app's entry chunk by package. */
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { firstChunkBreakdown, type ModuleGroup } from './firstChunk';
 
 const APP_CONFIG = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
 const MINIMAL_CONFIG = fileURLToPath(new URL('./minimal/vite.config.ts', import.meta.url));
 
-export async function buildBoth(): Promise<void> {
-  await build({ configFile: APP_CONFIG, mode: 'production', logLevel: 'warn' });
+export async function buildBoth(): Promise<ModuleGroup[]> {
+  const firstChunk: ModuleGroup[] = [];
+  await build({ configFile: APP_CONFIG, mode: 'production', logLevel: 'warn', plugins: [firstChunkBreakdown(firstChunk)] });
   await build({ configFile: MINIMAL_CONFIG, mode: 'production', logLevel: 'warn' });
+  return firstChunk;
 }
