@@ -1,6 +1,7 @@
 /** What one page visit measures: time until a selector shows, the gzipped JS fetched, and the offers tab after many pages. */
 import { gzipSync } from 'node:zlib';
 import type { Page, Response } from 'playwright-core';
+import { readPaint, WATCH_LAYOUT_SHIFTS, type PaintFigures } from './paint';
 import { heapAfterGc, type PhonePage } from './phone';
 
 export interface StartupFigures {
@@ -12,6 +13,8 @@ export interface StartupFigures {
   gzippedJsIdleBytes: number;
   /** Each script fetched, by its path, with its gzipped size. */
   scripts: Record<string, number>;
+  /** First contentful paint, and the layout shifts until the page was idle. */
+  paint: PaintFigures;
 }
 
 export interface ListFigures {
@@ -52,6 +55,7 @@ export async function measureStartup({ page }: PhonePage, url: string, selector:
     scriptSizes.push(response.body().then((body) => [path, gzipSync(body).length], () => [path, 0]));
   });
   await page.addInitScript(noteWhenShown(selector));
+  await page.addInitScript(WATCH_LAYOUT_SHIFTS);
   await page.goto(url, { waitUntil: 'commit' });
   const shown = await page.waitForFunction(() => (window as { benchShownAt?: number }).benchShownAt, undefined, {
     timeout: 120_000,
@@ -62,12 +66,14 @@ export async function measureStartup({ page }: PhonePage, url: string, selector:
   // The framework and the shell fetch a few chunks of their own once the page is idle.
   await page.waitForTimeout(1500);
   const fetched = await Promise.all(scriptSizes);
+  const paint = await readPaint(page);
   const total = (list: ReadonlyArray<[string, number]>) => list.reduce((sum, [, bytes]) => sum + bytes, 0);
   return {
     shownMs,
     gzippedJsBytes: total(fetched.slice(0, fetchedBeforeShown)),
     gzippedJsIdleBytes: total(fetched),
     scripts: Object.fromEntries(fetched),
+    paint,
   };
 }
 
