@@ -30,6 +30,8 @@ function categoryRows(types: readonly MerchantType[]): CategoryTile[][] {
 /** The home tab: search bar, nearby button, category tiles and the recommended offers. */
 export class IndexCtrl implements ScreenController {
   merchantTypes: MerchantType[] = [];
+  /** False until the preload or the reply (or its failure) is in: the block keeps its place meanwhile. */
+  categoriesKnown = false;
   recommendCouponResources: CouponResource[] = [];
   showDiv = false;
   run = false;
@@ -83,12 +85,14 @@ export class IndexCtrl implements ScreenController {
     const preloaded = this.ctx.store.get('firstMerchantTypes');
     if (preloaded !== undefined) {
       this.merchantTypes = preloaded;
+      this.categoriesKnown = true;
       this.ctx.slots.alltypes = preloaded;
       return;
     }
     const { feedback, services } = this.ctx;
     void callServer(feedback, services.merchantTypeService.getTopMerchantTypeList, categoryList(), CATEGORIES).then((reply) => {
       this.merchantTypes = reply?.result ?? [];
+      this.categoriesKnown = true;
       // A refusal carries no list: the search and all-categories screens then find no categories at all.
       if (reply) this.ctx.slots.alltypes = reply.result;
     });

@@ -30,9 +30,21 @@ describe('home tab categories', () => {
     expect(home.ctx.slots.alltypes).toHaveLength(count);
   });
 
+  it.each([
+    ['a reply', (t: TestContext) => t.transport.reply('5001', reply({ result: merchantTypes(3) }))],
+    ['a transport failure', (t: TestContext) => t.transport.failTransport('5001')],
+  ])('keeps the category block\'s place until %s is in', async (_name, answer) => {
+    const home = openHome();
+    expect(home.ctrl.categoriesKnown).toBe(false);
+    answer(home);
+    await flush();
+    expect(home.ctrl.categoriesKnown).toBe(true);
+  });
+
   it('shows the preloaded list without asking and keeps the preload for the next start', () => {
     const preload = merchantTypes(3);
     const home = openHome(({ ctx }) => ctx.store.set('firstMerchantTypes', preload));
+    expect(home.ctrl.categoriesKnown).toBe(true);
     expect(home.transport.types).not.toContain('5001');
     expect(home.ctrl.merchantTypes).toEqual(preload);
     expect(home.ctx.slots.alltypes).toEqual(preload);
