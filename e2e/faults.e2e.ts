@@ -19,11 +19,14 @@ interface FaultRow {
   prepare?(shown: Locator): Promise<void>;
   /** Fills the form the action sends; the screen is opened anew for each fault, since an answered send moves on. */
   fill?(shown: Locator): Promise<void>;
-  act(page: Page, shown: Locator): Promise<void>;
+  /** Asks the server again; a screen that loads only when it is built is opened anew instead. */
+  act?(page: Page, shown: Locator): Promise<void>;
   /** What an answered action leads to, beyond the overlay gone and no error popup. */
   answered?(page: Page): Promise<void>;
   /** Its own rules empty the list, on a refresh (nearby) or on a failed load (home): nothing to keep. */
   emptiesList?: boolean;
+  /** Loads when it is built and at no other time: the fault meets it as it opens, with nothing shown yet. */
+  loadsOnOpen?: boolean;
 }
 
 const pull = (page: Page) => pullToRefresh(page);
@@ -65,7 +68,27 @@ const ROWS: FaultRow[] = [
       await expect(confirmation).toHaveCount(0);
     },
   },
+  {
+    state: 'couponresource-detail', path: '/couponresources/1', requestType: '5003', failure: '获取优惠资源详情失败', loggedIn: false, loadsOnOpen: true,
+    answered: (page) => expect(screen(page, 'couponresource-detail').getByText('门店信息')).toBeVisible(),
+  },
+  {
+    state: 'messagedetail', path: '/messagelist/1', requestType: '5013', failure: '获取消息详情失败', loggedIn: false, loadsOnOpen: true,
+    answered: (page) => expect(screen(page, 'messagedetail').locator('.message-body')).not.toBeEmpty(),
+  },
+  {
+    state: 'rule', path: '/rule/1', requestType: '5018', failure: '获取条款细则失败', loggedIn: false, loadsOnOpen: true,
+    answered: (page) => expect(screen(page, 'rule').locator('.rule-text')).not.toBeEmpty(),
+  },
 ];
+
+/** Opens the row's screen in a fresh document, without waiting for its load. */
+async function navigate(page: Page, row: FaultRow): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(appUrl(row.path, row.platform));
+}
+
+const act = (page: Page, row: FaultRow, shown: Locator) => (row.act ? row.act(page, shown) : navigate(page, row));
 
 /** What the screen shows, once a pull's indicator has gone: its text and the values in its fields. */
 async function snapshot(shown: Locator): Promise<string> {
@@ -84,10 +107,11 @@ const errorPopup = (page: Page) => page.locator('ion-alert').filter({ hasText: '
 const replyTo = (page: Page, requestType: string) =>
   page.waitForResponse((r) => r.url().endsWith('/req/app') && r.request().postDataJSON()?.requestType === requestType);
 
+const shownScreen = (page: Page, row: FaultRow) => screen(page, row.state).filter({ visible: true }).first();
+
 async function open(page: Page, row: FaultRow): Promise<Locator> {
-  await page.goto('about:blank');
-  await page.goto(appUrl(row.path, row.platform));
-  const shown = screen(page, row.state).filter({ visible: true }).first();
+  await navigate(page, row);
+  const shown = shownScreen(page, row);
   await expect(shown).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expect(overlay(page)).toHaveCount(0);
@@ -107,11 +131,11 @@ async function expectAnswered(page: Page, row: FaultRow, reply: Promise<unknown>
 }
 
 async function runFault(page: Page, row: FaultRow, shown: Locator, faults: FaultSwitch, fault: Fault): Promise<void> {
-  const before = await snapshot(shown);
+  const before = row.loadsOnOpen ? '' : await snapshot(shown);
   faults.set(row.requestType, fault);
   if (fault === 'slow') {
     const reply = replyTo(page, row.requestType);
-    await row.act(page, shown);
+    await act(page, row, shown);
     await expect(overlay(page), `${row.state}, slow: the overlay waits`).toBeVisible();
     await page.waitForTimeout(1000);
     await expect(overlay(page), `${row.state}, slow: the overlay still waits`).toBeVisible();
@@ -120,16 +144,16 @@ async function runFault(page: Page, row: FaultRow, shown: Locator, faults: Fault
     await expectAnswered(page, row, reply);
     return;
   }
-  await row.act(page, shown);
+  await act(page, row, shown);
   const popup = errorPopup(page);
   await expect(popup.getByText(row.failure, { exact: true }), `${row.state}, ${fault}: its failure text`).toBeVisible();
   await expect(overlay(page), `${row.state}, ${fault}: no overlay left`).toHaveCount(0);
-  if (!row.emptiesList) expect(await snapshot(shown), `${row.state}, ${fault}: what it showed stays`).toBe(before);
+  if (!row.emptiesList && !row.loadsOnOpen) expect(await snapshot(shown), `${row.state}, ${fault}: what it showed stays`).toBe(before);
   await popup.getByRole('button', { name: '确定' }).click();
   await expect(popup).toHaveCount(0);
   await faults.clear();
   const reply = replyTo(page, row.requestType);
-  await row.act(page, shown);
+  await act(page, row, shown);
   await expectAnswered(page, row, reply);
 }
 
@@ -144,7 +168,8 @@ for (const row of ROWS) {
       let shown: Locator | undefined;
       for (const fault of FAULTS) {
         await test.step(fault, async () => {
-          if (!shown || row.fill) shown = await open(page, row);
+          if (row.loadsOnOpen) shown = shownScreen(page, row);
+          else if (!shown || row.fill) shown = await open(page, row);
           await runFault(page, row, shown, faults, fault);
         });
       }
