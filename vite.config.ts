@@ -11,7 +11,8 @@ export default defineConfig(({ mode }) => {
   if (mode === 'production') checkPrefixUrl(env);
   return {
     plugins: [
-      vue(),
+      // Screens are written with <script setup>: the Options API's code is dead weight in the first chunk.
+      vue({ features: { optionsAPI: false } }),
       cspPlugin(env.VITE_PREFIX_URL),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -20,6 +21,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
+      // Every WebView the app runs in knows modulepreload.
+      modulePreload: { polyfill: false },
       // PNG pictures stay files: inlined, they would grow the first script by a third more than their size.
       assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
       rollupOptions: {

@@ -1,7 +1,8 @@
 /** What one page visit measures: time until a selector shows, the gzipped JS fetched, and the offers tab after many pages. */
 import { gzipSync } from 'node:zlib';
 import type { Page, Response } from 'playwright-core';
-import { heapAfterGc, type PhonePage } from './phone';
+import { readPaint, WATCH_LAYOUT_SHIFTS, type PaintFigures } from './paint';
+import { PHONE, heapAfterGc, type PhonePage } from './phone';
 
 export interface StartupFigures {
   /** From navigation start until the selector shows (a picture: loaded). */
@@ -12,6 +13,8 @@ export interface StartupFigures {
   gzippedJsIdleBytes: number;
   /** Each script fetched, by its path, with its gzipped size. */
   scripts: Record<string, number>;
+  /** First contentful paint, and the layout shifts until the page was idle. */
+  paint: PaintFigures;
 }
 
 export interface ListFigures {
@@ -52,6 +55,7 @@ export async function measureStartup({ page }: PhonePage, url: string, selector:
     scriptSizes.push(response.body().then((body) => [path, gzipSync(body).length], () => [path, 0]));
   });
   await page.addInitScript(noteWhenShown(selector));
+  await page.addInitScript(WATCH_LAYOUT_SHIFTS);
   await page.goto(url, { waitUntil: 'commit' });
   const shown = await page.waitForFunction(() => (window as { benchShownAt?: number }).benchShownAt, undefined, {
     timeout: 120_000,
@@ -62,12 +66,14 @@ export async function measureStartup({ page }: PhonePage, url: string, selector:
   // The framework and the shell fetch a few chunks of their own once the page is idle.
   await page.waitForTimeout(1500);
   const fetched = await Promise.all(scriptSizes);
+  const paint = await readPaint(page);
   const total = (list: ReadonlyArray<[string, number]>) => list.reduce((sum, [, bytes]) => sum + bytes, 0);
   return {
     shownMs,
     gzippedJsBytes: total(fetched.slice(0, fetchedBeforeShown)),
     gzippedJsIdleBytes: total(fetched),
     scripts: Object.fromEntries(fetched),
+    paint,
   };
 }
 
@@ -110,13 +116,12 @@ export async function measureOfferList(phone: PhonePage, categoryId: number, pag
   await settle(page);
   const heapFirstPageBytes = await heapAfterGc(cdp);
 
+  // The tab loads further pages only on the user's own scrolling, so the wheel turns over the list.
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
   for (let attempt = 0; pagesAnswered() < pages; attempt += 1) {
     if (attempt > pages * 20) throw new Error(`the offers tab stopped at page ${pagesAnswered()} of ${pages}`);
     const before = pagesAnswered();
-    await page.evaluate(async () => {
-      const scroller = await document.querySelector('.virtual-list')?.closest('ion-content')?.getScrollElement();
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
+    await page.mouse.wheel(0, 4000);
     for (let waited = 0; pagesAnswered() === before && waited < 1500; waited += 25) await page.waitForTimeout(25);
   }
   await settle(page);

@@ -1,21 +1,28 @@
 /** Medians of the runs, the targets they are held to, the printed table and bench-results/latest.json. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { ModuleGroup } from './firstChunk';
 import type { ListFigures, StartupFigures } from './measures';
 import { CPU_SLOWDOWN, PHONE } from './phone';
 
 export interface RunSample {
   app: StartupFigures;
   minimal: StartupFigures;
+  /** The static page with the app's first frame and ten rows. */
+  floor: StartupFigures;
   list: ListFigures;
   minimalList: { rowsInDom: number; heapBytes: number };
+  /** 95th percentile of frame times scrolling the offers tab's 1,000 rows and 1,000 static rows. */
+  scroll: { appP95Ms: number; floorP95Ms: number };
   /** From the tap on a waiting coupon to its QR code on screen. */
   qrScreenMs: number;
   /** From the tap on an item of the minimal page to the page it pushes, on screen. */
   minimalPushMs: number;
 }
 
-export const TARGETS = { startupRatio: 1.25, appGzippedJsKb: 110, rowsInDom: 60, heapGrowthMb: 10 };
+export const TARGETS = {
+  fcpRatio: 1.5, layoutShift: 0.02, startupRatio: 0.75, appGzippedJsKb: 64, rowsInDom: 60, heapGrowthMb: 10,
+};
 const RESULTS = fileURLToPath(new URL('../bench-results/latest.json', import.meta.url));
 
 export function median(values: readonly number[]): number {
@@ -34,6 +41,17 @@ export function summarise(samples: readonly RunSample[]) {
   return {
     // Each run measures both pages close together, so the ratio of one run drifts less than the times do.
     startup: { appMs, minimalMs, ratio: of((s) => s.app.shownMs / s.minimal.shownMs) },
+    firstPaint: {
+      appMs: of((s) => s.app.paint.fcpMs),
+      floorMs: of((s) => s.floor.paint.fcpMs),
+      ratio: of((s) => s.app.paint.fcpMs / s.floor.paint.fcpMs),
+    },
+    layoutShift: { app: of((s) => s.app.paint.cls), floor: of((s) => s.floor.paint.cls) },
+    scrollP95: {
+      appMs: of((s) => s.scroll.appP95Ms),
+      floorMs: of((s) => s.scroll.floorP95Ms),
+      ratio: of((s) => s.scroll.appP95Ms / s.scroll.floorP95Ms),
+    },
     gzippedJsKb: { app: kb(of((s) => s.app.gzippedJsBytes)), minimal: kb(of((s) => s.minimal.gzippedJsBytes)) },
     gzippedJsIdleKb: { app: kb(of((s) => s.app.gzippedJsIdleBytes)), minimal: kb(of((s) => s.minimal.gzippedJsIdleBytes)) },
     offersAfterPages: {
@@ -56,26 +74,53 @@ export type Summary = ReturnType<typeof summarise>;
 
 const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
 
-export function printSummary(s: Summary, runs: number): void {
+/** One figure of the table: the app's value, the baseline's, their ratio, and the target it is held to. */
+interface Row {
+  label: string;
+  app: string;
+  base?: string;
+  ratio?: number;
+  target?: { text: string; met: boolean };
+}
+
+function printRows(rows: readonly Row[]): void {
+  console.log(`${''.padEnd(34)}${'app'.padStart(9)}${'baseline'.padStart(10)}${'ratio'.padStart(8)}   target`);
+  for (const r of rows) {
+    const target = r.target ? `${r.target.text}: ${verdict(r.target.met)}` : '';
+    console.log(`${r.label.padEnd(34)}${r.app.padStart(9)}${(r.base ?? '').padStart(10)}${(r.ratio?.toFixed(2) ?? '').padStart(8)}   ${target}`);
+  }
+}
+
+export function printSummary(s: Summary, runs: number, firstChunk: readonly ModuleGroup[]): void {
   const f = (n: number, digits = 1) => n.toFixed(digits);
   const o = s.offersAfterPages;
-  console.log(`\nMedians of ${runs} runs, CPU ${CPU_SLOWDOWN}x slower, ${PHONE.width}x${PHONE.height} @${PHONE.deviceScaleFactor}\n`);
-  console.log('                                     app   minimal   target');
-  console.log(`time to content (ms)          ${f(s.startup.appMs, 0).padStart(9)} ${f(s.startup.minimalMs, 0).padStart(9)}` +
-    `   ratio ${f(s.startup.ratio, 2)} <= ${TARGETS.startupRatio}: ${verdict(s.startup.ratio <= TARGETS.startupRatio)}`);
-  console.log(`gzipped JS (KB)               ${f(s.gzippedJsKb.app).padStart(9)} ${f(s.gzippedJsKb.minimal).padStart(9)}` +
-    `   app < ${TARGETS.appGzippedJsKb}: ${verdict(s.gzippedJsKb.app < TARGETS.appGzippedJsKb)}  (until shown)`);
-  console.log(`gzipped JS once idle (KB)     ${f(s.gzippedJsIdleKb.app).padStart(9)} ${f(s.gzippedJsIdleKb.minimal).padStart(9)}` +
-    '   with what the page prefetches');
-  console.log(`rows in the DOM               ${f(o.rowsInDom, 0).padStart(9)} ${f(s.minimalList.rowsInDom, 0).padStart(9)}` +
-    `   app < ${TARGETS.rowsInDom}: ${verdict(o.rowsInDom < TARGETS.rowsInDom)}`);
-  console.log(`JS heap (MB)                  ${f(o.heapFirstPageMb).padStart(9)} ${f(s.minimalList.heapMb).padStart(9)}` +
-    '   app: after its first offer page');
-  console.log(`heap growth, ${o.pages} pages (MB)     ${f(o.heapGrowthMb).padStart(9)}           ` +
-    `< ${TARGETS.heapGrowthMb}: ${verdict(o.heapGrowthMb < TARGETS.heapGrowthMb)}  (${o.rowsLoaded} rows loaded)`);
-  const t = s.tapToScreen;
-  console.log(`tap to screen (ms)            ${f(t.qrCodeMs, 0).padStart(9)} ${f(t.minimalPushMs, 0).padStart(9)}` +
-    `   ratio ${f(t.ratio, 2)}  (app: waiting coupon to a readable QR code; minimal: pushed page)`);
+  const js = s.gzippedJsKb;
+  console.log(`\nMedians of ${runs} runs, CPU ${CPU_SLOWDOWN}x slower, ${PHONE.width}x${PHONE.height} @${PHONE.deviceScaleFactor}.`);
+  console.log('Baselines: static = the same frame and ten rows, no script; minimal = the minimal Ionic page; ' +
+    'static rows = 1,000 plain rows; pushed page = the minimal page\'s stack opening a page.\n');
+  printRows([
+    { label: 'first contentful paint (ms) / static', app: f(s.firstPaint.appMs, 0), base: f(s.firstPaint.floorMs, 0),
+      ratio: s.firstPaint.ratio, target: { text: `<= ${TARGETS.fcpRatio}`, met: s.firstPaint.ratio <= TARGETS.fcpRatio } },
+    { label: 'layout shift until idle / static', app: f(s.layoutShift.app, 3), base: f(s.layoutShift.floor, 3),
+      target: { text: `<= ${TARGETS.layoutShift}`, met: s.layoutShift.app <= TARGETS.layoutShift } },
+    { label: 'home tab content (ms) / minimal', app: f(s.startup.appMs, 0), base: f(s.startup.minimalMs, 0),
+      ratio: s.startup.ratio, target: { text: `<= ${TARGETS.startupRatio}`, met: s.startup.ratio <= TARGETS.startupRatio } },
+    { label: 'gzipped JS until shown (KB) / min.', app: f(js.app), base: f(js.minimal), ratio: js.app / js.minimal,
+      target: { text: `app <= ${TARGETS.appGzippedJsKb}`, met: js.app <= TARGETS.appGzippedJsKb } },
+    { label: 'gzipped JS once idle (KB) / min.', app: f(s.gzippedJsIdleKb.app), base: f(s.gzippedJsIdleKb.minimal),
+      ratio: s.gzippedJsIdleKb.app / s.gzippedJsIdleKb.minimal },
+    { label: 'scroll 1,000 rows, p95 frame (ms)', app: f(s.scrollP95.appMs), base: f(s.scrollP95.floorMs),
+      ratio: s.scrollP95.ratio, target: { text: 'reported', met: true } },
+    { label: 'rows in the DOM / minimal', app: f(o.rowsInDom, 0), base: f(s.minimalList.rowsInDom, 0),
+      target: { text: `app < ${TARGETS.rowsInDom}`, met: o.rowsInDom < TARGETS.rowsInDom } },
+    { label: 'JS heap, first offer page (MB) / min.', app: f(o.heapFirstPageMb), base: f(s.minimalList.heapMb) },
+    { label: `heap growth, ${o.pages} pages (MB)`, app: f(o.heapGrowthMb),
+      target: { text: `< ${TARGETS.heapGrowthMb} (${o.rowsLoaded} rows loaded)`, met: o.heapGrowthMb < TARGETS.heapGrowthMb } },
+    { label: 'tap to QR code (ms) / pushed page', app: f(s.tapToScreen.qrCodeMs, 0), base: f(s.tapToScreen.minimalPushMs, 0),
+      ratio: s.tapToScreen.ratio, target: { text: 'reported', met: true } },
+  ]);
+  console.log('\nThe first chunk by package, each group gzipped alone (KB):');
+  console.log(firstChunk.slice(0, 12).map((g) => `  ${g.name.padEnd(22)}${f(kb(g.gzippedBytes)).padStart(6)}`).join('\n'));
 }
 
 export function writeResults(s: Summary, samples: readonly RunSample[]): string {

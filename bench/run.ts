@@ -1,7 +1,8 @@
 /**
  * `npm run bench`: builds the app and a minimal Ionic + Vue page, serves both, and measures on a slowed phone
- * the home tab's start-up and script weight against the minimal page's, the offers tab after 100 pages, and
- * the tap on a waiting coupon to its QR code against the minimal page pushing a page onto its stack.
+ * the home tab's start-up and script weight against the minimal page's, its first paint against a static page with
+ * the same frame, the offers tab after 100 pages, scrolling its 1,000 rows against 1,000 static rows, and the tap
+ * on a waiting coupon to its QR code against the minimal page pushing a page onto its stack.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,8 +11,10 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/index';
 import { buildBoth } from './build';
+import { FLOOR_DIST, FLOOR_SCROLLER, FLOOR_SHOWN, FRAME_PAGE, ROWS_PAGE, writeFloorPages } from './floorPages';
 import { MINIMAL_DIST } from './minimal/vite.config';
 import { measureMinimalList, measureOfferList, measureStartup } from './measures';
+import { percentile, scrollFrameTimes } from './scroll';
 import { measureMinimalPush, measureQrScreen } from './screenPush';
 import { launchChromium, openPhone, type PhonePage } from './phone';
 import { printSummary, summarise, writeResults, type RunSample } from './report';
@@ -24,10 +27,12 @@ const BENCH_CATEGORY_ID = 1;
 const HOME_SHOWN = '.recommended-entry img';
 const MINIMAL_SHOWN = '.minimal-list ion-item:nth-of-type(10)';
 const APP_DIST = fileURLToPath(new URL('../dist', import.meta.url));
+const OFFERS_SCROLLER = "document.querySelector('.virtual-list').closest('ion-content').getScrollElement()";
 
 async function main(): Promise<void> {
   console.log('Building the app and the minimal page…');
-  await buildBoth();
+  const firstChunk = await buildBoth();
+  writeFloorPages(APP_DIST);
   const dataDir = mkdtempSync(join(tmpdir(), 'coupon-bench-'));
   const servers: RunningServer[] = [];
   const browser = await launchChromium();
@@ -36,6 +41,8 @@ async function main(): Promise<void> {
     servers.push(app);
     const minimal = await startServer({ port: 0, dbFile: join(dataDir, 'minimal.sqlite'), distDir: MINIMAL_DIST, quiet: true });
     servers.push(minimal);
+    const floor = await startServer({ port: 0, dbFile: join(dataDir, 'floor.sqlite'), distDir: FLOOR_DIST, quiet: true });
+    servers.push(floor);
     const appUrl = `${app.url}/?platform=android#/tab/index`;
 
     const samples: RunSample[] = [];
@@ -44,19 +51,26 @@ async function main(): Promise<void> {
       const appPhone = await openPhone(browser);
       const appStartup = await measureStartup(appPhone, appUrl, HOME_SHOWN);
       const list = await measureOfferList(appPhone, BENCH_CATEGORY_ID, PAGES);
+      const appScroll = await scrollFrameTimes(appPhone.page, OFFERS_SCROLLER);
       await appPhone.close();
+      const floorPhone = await openPhone(browser);
+      const floorStartup = await measureStartup(floorPhone, `${floor.url}${FRAME_PAGE}`, FLOOR_SHOWN);
+      await floorPhone.page.goto(`${floor.url}${ROWS_PAGE}`, { waitUntil: 'load' });
+      const floorScroll = await scrollFrameTimes(floorPhone.page, `document.querySelector('${FLOOR_SCROLLER}')`);
+      await floorPhone.close();
       const minimalPhone = await openPhone(browser);
       const minimalStartup = await measureStartup(minimalPhone, `${minimal.url}/`, MINIMAL_SHOWN);
       const minimalList = await measureMinimalList(minimalPhone);
       await minimalPhone.close();
+      const scroll = { appP95Ms: percentile(appScroll, 95), floorP95Ms: percentile(floorScroll, 95) };
       const qrScreenMs = await onFreshPhone(browser, (phone) => measureQrScreen(phone, app.url));
       const minimalPushMs = await onFreshPhone(browser, (phone) => measureMinimalPush(phone, `${minimal.url}/stack.html`));
-      samples.push({ app: appStartup, minimal: minimalStartup, list, minimalList, qrScreenMs, minimalPushMs });
+      samples.push({ app: appStartup, minimal: minimalStartup, floor: floorStartup, list, minimalList, scroll, qrScreenMs, minimalPushMs });
       console.log(`app ${appStartup.shownMs.toFixed(0)} ms, minimal ${minimalStartup.shownMs.toFixed(0)} ms; ` +
         `QR code ${qrScreenMs.toFixed(0)} ms, pushed page ${minimalPushMs.toFixed(0)} ms`);
     }
     const summary = summarise(samples);
-    printSummary(summary, RUNS);
+    printSummary(summary, RUNS, firstChunk);
     console.log(`\nWritten to ${writeResults(summary, samples)}`);
   } finally {
     await browser.close();

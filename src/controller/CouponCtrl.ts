@@ -6,6 +6,7 @@ import { PagedListLoader } from './pagedListLoader';
 import { couponListSettings } from './pagedListSettings';
 import { callServer, type CallPolicy } from './serverCall';
 import { openLogin } from './links';
+import { cancelReminder, syncReminders } from './expiryReminders';
 
 /** The view that opens the QR screen and offers the delete button. */
 const WAITING = '1';
@@ -32,7 +33,9 @@ export class CouponCtrl implements ScreenController {
     this.operate = params.operate ?? '';
     this.title = couponListTitle(this.operate);
     this.userId = ctx.login.user()?.id;
-    this.loader = new PagedListLoader(ctx, couponListSettings, { operate: this.operate, userId: this.userId ?? '' });
+    // The waiting list is the one that carries reminders; used and expired coupons have none.
+    const remind = this.operate === WAITING ? (rows: readonly Coupon[], complete: boolean) => void syncReminders(ctx, rows, complete) : undefined;
+    this.loader = new PagedListLoader(ctx, couponListSettings, { operate: this.operate, userId: this.userId ?? '' }, remind);
   }
 
   get waiting(): boolean {
@@ -57,6 +60,7 @@ export class CouponCtrl implements ScreenController {
     const reply = await callServer(feedback, services.couponService.deleteCoupon, deleteCoupon(coupon.id), DELETE);
     if (!reply) return;
     this.loader.removeWhere((row) => String(row.id) === String(coupon.id));
+    void cancelReminder(this.ctx, coupon.id);
     void feedback.showAlert('提示', '删除成功', OK_TEXT);
   }
 }

@@ -4,6 +4,7 @@ import { couponDetail } from '../service/catalogue';
 import { LOADING_TEXT } from '../shell/feedback/standardTexts';
 import { callServer, type CallPolicy } from './serverCall';
 import { openLogin } from './links';
+import { ScreenWakeHold } from './screenWakeHold';
 
 const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取优惠券详情失败' }, refusal: 'popup' };
 
@@ -14,9 +15,12 @@ export class CouponDetailCtrl implements ScreenController {
   couponDetail: Partial<Coupon> = {};
   /** A load that found no saved login waits for the way back from the login screen. */
   private waitsForLogin = false;
+  /** The cashier's scanner reads the code best at full brightness. */
+  private readonly wake: ScreenWakeHold;
 
   constructor(private readonly ctx: AppContext, params: ScreenParams) {
     this.couponId = params.couponId ?? '';
+    this.wake = new ScreenWakeHold(ctx);
   }
 
   /** The text the QR area draws; none leaves it empty. */
@@ -29,7 +33,16 @@ export class CouponDetailCtrl implements ScreenController {
   }
 
   onEnter(): void {
+    this.wake.enter();
     if (this.waitsForLogin && this.ctx.login.user()) void this.getCouponDetail();
+  }
+
+  onLeave(): void {
+    this.wake.leave();
+  }
+
+  onDestroy(): void {
+    this.wake.leave();
   }
 
   doRefresh(): Promise<void> {

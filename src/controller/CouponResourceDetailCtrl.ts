@@ -2,8 +2,9 @@ import type { AppContext, ScreenController, ScreenParams } from '../shell/contex
 import { emptyOfferDetail, type CouponResource, type FitShop, type OfferDetail } from '../service/records';
 import { claimCoupon, offerDetail } from '../service/catalogue';
 import { LOADING_TEXT, OK_TEXT } from '../shell/feedback/standardTexts';
-import { dialShop, openLogin, openOfferDetail, openShopMap } from './links';
+import { dialShop, openShopRoute, shopPoint, openLogin, openOfferDetail, openShopMap } from './links';
 import { callServer, type CallPolicy } from './serverCall';
+import { syncRemindersAfterClaim } from './expiryReminders';
 
 /** Rows shown of each list before the "查看全部" link takes over. */
 const SHOWN_ROWS = 3;
@@ -80,7 +81,9 @@ export class CouponResourceDetailCtrl implements ScreenController {
     }
     const { feedback, services } = this.ctx;
     const reply = await callServer(feedback, services.couponService.downloadCoupon, claimCoupon(this.couponResourceId, user.id), CLAIM);
-    if (reply) void feedback.showNotice('成功', CLAIM_SUCCESS_TEXT, OK_TEXT);
+    if (!reply) return;
+    void feedback.showNotice('成功', CLAIM_SUCCESS_TEXT, OK_TEXT);
+    void syncRemindersAfterClaim(this.ctx, user.id);
   }
 
   openMap(shop: FitShop): void {
@@ -89,6 +92,15 @@ export class CouponResourceDetailCtrl implements ScreenController {
 
   dial(shop: FitShop): void {
     dialShop(this.ctx, shop);
+  }
+
+  /** A shop without a point shows no "导航" action. */
+  hasRoute(shop: FitShop): boolean {
+    return shopPoint(shop) !== undefined;
+  }
+
+  openRoute(shop: FitShop): void {
+    openShopRoute(this.ctx, shop);
   }
 
   openOffer(offer: CouponResource): void {

@@ -1,6 +1,6 @@
 import type { AppContext, ScreenController } from '../shell/context';
 import { emptyOfferDetail, type FitShop, type OfferDetail } from '../service/records';
-import { dialShop, openShopMap } from './links';
+import { dialShop, openShopMap, openShopRoute, shopPoint } from './links';
 
 /** Every shop of the offer the detail screen handed on. */
 export class FitShopCtrl implements ScreenController {
@@ -23,5 +23,14 @@ export class FitShopCtrl implements ScreenController {
 
   dial(shop: FitShop): void {
     dialShop(this.ctx, shop);
+  }
+
+  /** A shop without a point shows no "导航" action. */
+  hasRoute(shop: FitShop): boolean {
+    return shopPoint(shop) !== undefined;
+  }
+
+  openRoute(shop: FitShop): void {
+    openShopRoute(this.ctx, shop);
   }
 }

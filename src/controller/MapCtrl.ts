@@ -1,6 +1,7 @@
 import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
 import type { MapView, Point } from '../platform/types';
 import { parsePoint } from './decimalPoint';
+import { shopPoint } from './links';
 
 /** The SDK's zoom level for a single shop. */
 export const SHOP_ZOOM = 20;
@@ -25,6 +26,22 @@ export class MapCtrl implements ScreenController {
   onCreate(): void {
     this.point = parsePoint(this.longitude, this.latitude);
     if (!this.point) this.status = 'invalid';
+  }
+
+  /** "导航" shows only for a point the map apps can take. */
+  get hasRoute(): boolean {
+    return this.point !== undefined;
+  }
+
+  /** The address carries only the point: the name comes from the offer's shop at that point, when there is one. */
+  openRoute(): void {
+    if (!this.point) return;
+    const { longitude, latitude } = this.point;
+    const shop = this.ctx.slots.currentCouponResource?.fitShops.find((candidate) => {
+      const at = shopPoint(candidate);
+      return at?.longitude === longitude && at.latitude === latitude;
+    });
+    this.ctx.platform.mapsApp.openRoute(this.point, shop?.name ?? '');
   }
 
   /** Builds the map in the element's container, once. */

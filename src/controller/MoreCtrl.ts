@@ -1,6 +1,7 @@
 import type { AppContext, ScreenController } from '../shell/context';
 import { sameVersion } from '../shell/versionCheck';
 import { enterTabWithoutFilter } from './tabEntry';
+import { remindersOn, switchReminders } from './expiryReminders';
 
 const VERSION_PREFIX = '当前版本 ';
 /** Shown until a version check has stored the installed version. */
@@ -12,11 +13,16 @@ function versionsDiffer(current: string | undefined, server: string | number | u
   return !sameVersion(current, server);
 }
 
-/** The more tab: version line with its new-version mark, login, feedback and join application. */
+/** Said when the phone refuses notifications, so the switch going back off is explained. */
+export const NO_PERMISSION_TEXT = '请在系统设置中允许通知后再开启到期提醒';
+
+/** The more tab: version line with its new-version mark, login, feedback, join application and the expiry reminders. */
 export class MoreCtrl implements ScreenController {
   isLogined = false;
   version = '';
   hasNew = false;
+  /** "到期提醒": off until the user turns it on and the phone allows notifications. */
+  reminderOn = false;
 
   constructor(private readonly ctx: AppContext) {}
 
@@ -26,6 +32,14 @@ export class MoreCtrl implements ScreenController {
     const current = this.ctx.store.get('currentVersion');
     this.version = VERSION_PREFIX + (current ?? VERSION_UNKNOWN);
     this.hasNew = versionsDiffer(current, this.ctx.store.get('serverAppVersion'));
+    this.reminderOn = remindersOn(this.ctx);
+  }
+
+  async switchReminders(on: boolean): Promise<void> {
+    if (on === this.reminderOn) return;
+    this.reminderOn = on;
+    this.reminderOn = await switchReminders(this.ctx, on);
+    if (on && !this.reminderOn) this.ctx.feedback.showToast(NO_PERMISSION_TEXT);
   }
 
   login(): void {

@@ -7,6 +7,7 @@ import { OK_TEXT } from '../shell/feedback/standardTexts';
 import { openCouponList, openLogin } from './links';
 import { callServer, type CallPolicy } from './serverCall';
 import { enterTabWithoutFilter } from './tabEntry';
+import { cancelAllReminders } from './expiryReminders';
 
 /** A count never shows a popup; a refusal is read here so it can be logged. */
 const COUNT: CallPolicy = { failure: 'silent', refusal: 'accept' };
@@ -58,11 +59,12 @@ export class PersonalCtrl implements ScreenController {
     this.guarded(() => this.ctx.nav.go('modifypwd'));
   }
 
-  /** The server is not told; only the saved login goes. */
+  /** The server is not told; the saved login and this phone's expiry reminders go. */
   async quit(): Promise<void> {
     if (!(await this.ctx.feedback.showConfirm('提示', '您确定要退出登录吗？', '取消', OK_TEXT))) return;
     await this.ctx.login.clearSavedLogin();
     this.reset();
+    await cancelAllReminders(this.ctx);
   }
 
   private reset(): void {

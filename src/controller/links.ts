@@ -2,6 +2,8 @@
 import type { AppContext } from '../shell/context';
 import type { CouponListOperate } from '../service/catalogue';
 import type { CouponResource, FitShop, Message } from '../service/records';
+import type { Point } from '../platform/types';
+import { parsePoint } from './decimalPoint';
 
 type LinkContext = Pick<AppContext, 'nav' | 'platform'>;
 
@@ -13,6 +15,17 @@ export function openOfferDetail(ctx: LinkContext, offer: CouponResource): void {
 /** A shop without coordinates opens the map screen too, which then says it has no point to show. */
 export function openShopMap(ctx: LinkContext, shop: FitShop): void {
   ctx.nav.go('map', { longitude: shop.longitude ?? '', latitude: shop.latitude ?? '' });
+}
+
+/** The shop's point, when it has one the map apps can take. */
+export function shopPoint(shop: FitShop): Point | undefined {
+  return parsePoint(String(shop.longitude ?? ''), String(shop.latitude ?? ''));
+}
+
+/** Only the point and the shop's name leave the app; a shop without a point offers no route. */
+export function openShopRoute(ctx: LinkContext, shop: FitShop): void {
+  const point = shopPoint(shop);
+  if (point) ctx.platform.mapsApp.openRoute(point, shop.name ?? '');
 }
 
 /** The platform's dialler keeps only the characters a number may hold. */

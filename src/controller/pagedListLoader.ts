@@ -39,6 +39,8 @@ export class PagedListLoader<Args, Row> {
     private readonly ctx: LoaderContext,
     private readonly settings: PagedListSettings<Args, Row>,
     private args: Args,
+    /** Called with the rows after every taken page; `complete` when that page was the last one. */
+    private readonly onTaken?: (rows: readonly Row[], complete: boolean) => void,
   ) {}
 
   get list(): readonly Row[] {
@@ -160,6 +162,7 @@ export class PagedListLoader<Args, Row> {
     }
     this.nextPage = load.pageNo + 1;
     if (this.settings.emptyText !== undefined && this.rows.length === 0) this.emptyText = this.settings.emptyText;
+    this.onTaken?.(this.rows, page.length < PAGE_SIZE);
   }
 }
 

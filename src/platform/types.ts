@@ -153,6 +153,43 @@ export interface AndroidLocationPlugin {
   getCurrentPosition(onSuccess: (answer: string) => void, onFailure: (error: unknown) => void): void;
 }
 
+/** Full brightness and no sleep while a code is shown to a scanner; does nothing where the platform has neither. */
+export interface ScreenWakeService {
+  /** Full brightness, screen kept on; the user's brightness is remembered for `release`. */
+  hold(): Promise<void>;
+  /** The user's brightness and sleep again. */
+  release(): Promise<void>;
+}
+
+/** The app going to the background and coming back (browser: the page hidden and shown). */
+export interface AppLifecycleService {
+  /** Calls `onPause` on every move to the background, `onResume` on every return; the answer stops both. */
+  watch(onPause: () => void, onResume: () => void): () => void;
+}
+
+/** One local notification at a moment (milliseconds since 1970). */
+export interface LocalNotice {
+  id: number;
+  at: number;
+  title: string;
+  body: string;
+}
+
+/** Local notifications at a later moment. */
+export interface LocalNotificationService {
+  /** Asks the user where needed; true when notices may be shown. */
+  requestPermission(): Promise<boolean>;
+  /** A notice with the id of an earlier one replaces it. */
+  schedule(notices: LocalNotice[]): Promise<void>;
+  cancel(ids: number[]): Promise<void>;
+}
+
+/** The route to a point in the phone's own map app (browser: the map vendor's route page in a new window). */
+export interface MapsAppService {
+  /** `point` is in the map's coordinates (BD-09). */
+  openRoute(point: Point, name: string): void;
+}
+
 /** Every platform service, chosen once at boot. */
 export interface Platform {
   device: DeviceService;
@@ -173,4 +210,8 @@ export interface Platform {
   geolocation: GeolocationService;
   map: MapSdk;
   androidLocation: AndroidLocationPlugin;
+  screenWake: ScreenWakeService;
+  lifecycle: AppLifecycleService;
+  notifications: LocalNotificationService;
+  mapsApp: MapsAppService;
 }

@@ -8,6 +8,7 @@ import { NAVIGATION, OS_TYPE } from './injection';
 import { Navigator } from './navigator';
 import { createScreenFactory } from './screenFactory';
 import { SCREENS } from './screens';
+import { handOverFirstFrame } from './firstFrame';
 import { followAddress, launchPath, mirrorAddress } from './addressBar';
 import { installBackButtonPolicy } from './backButtonPolicy';
 import { startNetworkWatch } from './networkWatch';
@@ -54,6 +55,7 @@ export async function boot(): Promise<void> {
     .provide(NAVIGATION, navigator)
     .provide(OS_TYPE, osType)
     .mount('#app');
+  handOverFirstFrame(document, window, () => performance.now());
 
   void platform.device.ready().then(() =>
     runStartup(appCtx, {

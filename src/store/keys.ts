@@ -2,7 +2,8 @@
 import {
   readMerchantType, readOffer, type CouponResource, type Id, type MerchantType,
 } from '../service/records';
-import { id, listOf, text, textOrNumber, type Field } from '../service/readers';
+import { flag, id, listOf, text, textOrNumber, type Field } from '../service/readers';
+import { readExpiryReminder, type ExpiryReminder } from './expiryReminder';
 
 export interface StoreValues {
   firstMerchantTypes: MerchantType[];
@@ -14,6 +15,10 @@ export interface StoreValues {
   history: string[];
   serverAppVersion: string | number;
   currentVersion: string;
+  /** The user turned the expiry reminders on (more tab). */
+  expiryReminderOn: boolean;
+  /** The reminders scheduled on this phone, one per waiting coupon. */
+  expiryReminders: ExpiryReminder[];
 }
 
 export type StoreKey = keyof StoreValues;
@@ -28,6 +33,8 @@ export const STORE_READERS: { readonly [K in StoreKey]: Field<StoreValues[K]> } 
   history: listOf(text),
   serverAppVersion: textOrNumber,
   currentVersion: text,
+  expiryReminderOn: flag,
+  expiryReminders: listOf(readExpiryReminder),
 };
 
 /** The saved login's record lives under this key; only the saved-login operations touch it. */

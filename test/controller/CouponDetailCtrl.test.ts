@@ -88,3 +88,35 @@ describe('without a saved login', () => {
     expect(t.transport.sent).toHaveLength(1);
   });
 });
+
+describe('brightness and sleep for the scanner', () => {
+  it('holds the screen bright and awake while shown, and gives it back on every way out', async () => {
+    const t = await openDetail();
+    const screen = t.screen;
+    await flush();
+    expect(screen.held).toBe(true);
+
+    t.lifecycle.pause();
+    await flush();
+    expect(screen.held).toBe(false);
+    t.lifecycle.resume();
+    await flush();
+    expect(screen.held).toBe(true);
+
+    t.ctrl.onLeave();
+    await flush();
+    expect(screen.held).toBe(false);
+    // Back in the background while another screen is shown: nothing to restore, nothing to hold on return.
+    t.lifecycle.pause();
+    t.lifecycle.resume();
+    await flush();
+    expect(screen.held).toBe(false);
+
+    t.ctrl.onEnter();
+    await flush();
+    expect(screen.held).toBe(true);
+    t.ctrl.onDestroy();
+    await flush();
+    expect({ held: screen.held, holds: screen.holds, releases: screen.releases }).toEqual({ held: false, holds: 3, releases: 3 });
+  });
+});

@@ -29,3 +29,18 @@ describe('all shops', () => {
     expect(t.dialled).toEqual(['020 8888 6666']);
   });
 });
+
+describe('导航', () => {
+  it.each([
+    ['texts', shop({ longitude: '116.404', latitude: '39.915' }), { longitude: 116.404, latitude: 39.915 }],
+    ['numbers', shop({ longitude: 121.47, latitude: 31.23 }), { longitude: 121.47, latitude: 31.23 }],
+    ['no longitude', shop({ longitude: undefined }), undefined],
+    ['an empty latitude', shop({ latitude: '' }), undefined],
+    ['no decimal point', shop({ latitude: 'N39' }), undefined],
+  ])('a shop with %s: the route opens only with a point, carrying just the point and the name', (_name, row, point) => {
+    const t = openAllShops(offerDetail({ fitShops: [row] }));
+    expect(t.ctrl.hasRoute(row)).toBe(point !== undefined);
+    t.ctrl.openRoute(row);
+    expect(t.routes).toEqual(point ? [{ point, name: '人民路店' }] : []);
+  });
+});

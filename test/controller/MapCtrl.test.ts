@@ -4,6 +4,7 @@ import { parsePoint } from '../../src/controller/decimalPoint';
 import type { MapView, Point } from '../../src/platform/types';
 import { openScreen } from '../fakes/openScreen';
 import { flush } from '../fakes/flush';
+import { offerDetail, shop } from '../fixtures/records';
 
 describe('point of the address', () => {
   it.each([
@@ -81,5 +82,27 @@ describe('shop map', () => {
     await u.ctrl.showMap(container);
     u.ctrl.onDestroy();
     expect(destroyed).toEqual(['late map', 'shown map']);
+  });
+});
+
+describe('导航 on the map screen', () => {
+  it.each([
+    ['a shop of the handed-on offer at that point: its name goes along', '116.404', '39.915', '人民路店'],
+    ['no shop at that point: the point alone', '121.5', '31.2', ''],
+  ])('%s', (_name, longitude, latitude, name) => {
+    const t = openScreen(MapCtrl, {
+      params: { longitude, latitude },
+      prepare: ({ ctx }) => { ctx.slots.currentCouponResource = offerDetail({ fitShops: [shop()] }); },
+    });
+    expect(t.ctrl.hasRoute).toBe(true);
+    t.ctrl.openRoute();
+    expect(t.routes).toEqual([{ point: { longitude: Number(longitude), latitude: Number(latitude) }, name }]);
+  });
+
+  it('an address without a point offers no route', () => {
+    const t = openScreen(MapCtrl, { params: { longitude: 'x', latitude: '39.9' } });
+    expect(t.ctrl.hasRoute).toBe(false);
+    t.ctrl.openRoute();
+    expect(t.routes).toEqual([]);
   });
 });

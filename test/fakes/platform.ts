@@ -1,5 +1,5 @@
 import type {
-  DownloadOutcome, HttpOutcome, MapView, OsType, Platform, Point, PositionOptions, PositionOutcome,
+  DownloadOutcome, HttpOutcome, LocalNotice, MapView, OsType, Platform, Point, PositionOptions, PositionOutcome,
 } from '../../src/platform/types';
 import { FakeTimers } from './timers';
 import { MemoryCredentials } from './memoryStores';
@@ -27,6 +27,21 @@ function fakePosition() {
     get running() { return position.watches.filter((w) => !w.cleared).length; },
   };
   return position;
+}
+
+/** The background/foreground events the test sends, and the notices the app has scheduled. */
+function fakeAppEvents() {
+  const app = {
+    watchers: [] as Array<{ onPause(): void; onResume(): void; stopped: boolean }>,
+    pause() { app.watchers.filter((w) => !w.stopped).forEach((w) => w.onPause()); },
+    resume() { app.watchers.filter((w) => !w.stopped).forEach((w) => w.onResume()); },
+  };
+  const notices = {
+    permission: 'granted' as 'granted' | 'denied',
+    asked: 0,
+    scheduled: new Map<number, LocalNotice>(),
+  };
+  return { app, notices };
 }
 
 interface PendingDownload {
@@ -60,6 +75,9 @@ export function fakePlatform(osType: OsType = 'ios') {
   const timers = new FakeTimers();
   const credentials = new MemoryCredentials();
   const position = fakePosition();
+  const screen = { held: false, holds: 0, releases: 0 };
+  const { app: lifecycle, notices } = fakeAppEvents();
+  const routes: Array<{ point: Point; name: string }> = [];
 
   const platform: Platform = {
     device: { ready: async () => undefined, osType: () => osType },
@@ -101,8 +119,26 @@ export function fakePlatform(osType: OsType = 'ios') {
       currentPosition: () => new Promise((answer) => position.sdkAsks.push(answer)),
     },
     androidLocation: { getCurrentPosition(succeed, fail) { position.pluginAsks.push({ succeed, fail }); } },
+    screenWake: {
+      hold: async () => { screen.held = true; screen.holds++; },
+      release: async () => { screen.held = false; screen.releases++; },
+    },
+    lifecycle: {
+      watch(onPause, onResume) {
+        const watcher = { onPause, onResume, stopped: false };
+        lifecycle.watchers.push(watcher);
+        return () => { watcher.stopped = true; };
+      },
+    },
+    notifications: {
+      requestPermission: async () => { notices.asked++; return notices.permission === 'granted'; },
+      schedule: async (list) => { list.forEach((n) => notices.scheduled.set(n.id, n)); },
+      cancel: async (ids) => { ids.forEach((id) => notices.scheduled.delete(id)); },
+    },
+    mapsApp: { openRoute(point, name) { routes.push({ point, name }); } },
   };
-  return { platform, calls, network, back, downloads, opened, browserOpened, toasts, systemAlerts, dialled, app, http, timers, credentials, position };
+  return { platform, calls, network, back, downloads, opened, browserOpened, toasts, systemAlerts, dialled, app, http, timers, credentials, position,
+    screen, lifecycle, notices, routes };
 }
 
 export type FakePlatform = ReturnType<typeof fakePlatform>;

@@ -16,8 +16,11 @@ import { anchorFileOpener } from './fileOpener';
 import { windowBrowser } from './inAppBrowser';
 import { browserGeolocation } from './geolocation';
 import { browserAndroidLocation } from './androidLocation';
+import { visibilityLifecycle } from './lifecycle';
+import { browserNotifications } from './notifications';
+import { webMapsApp } from './mapsApp';
 
-/** The platform of a plain browser; a browser has no keyboard or status bar settings. */
+/** The platform of a plain browser; a browser has no keyboard, status bar or screen brightness settings. */
 export function browserPlatform(mapAk: string): Platform {
   return {
     device: browserDevice(),
@@ -38,5 +41,9 @@ export function browserPlatform(mapAk: string): Platform {
     geolocation: browserGeolocation(),
     map: vendorMapSdk(loadMapSdk(mapAk)),
     androidLocation: browserAndroidLocation(),
+    screenWake: { hold: async () => undefined, release: async () => undefined },
+    lifecycle: visibilityLifecycle(),
+    notifications: browserNotifications(globalTimers),
+    mapsApp: webMapsApp(),
   };
 }

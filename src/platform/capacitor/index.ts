@@ -18,6 +18,10 @@ import { capacitorFileOpener } from './fileOpener';
 import { capacitorBrowser } from './inAppBrowser';
 import { capacitorGeolocation } from './geolocation';
 import { capacitorAndroidLocation } from './androidLocation';
+import { capacitorScreenWake } from './screenWake';
+import { capacitorLifecycle } from './lifecycle';
+import { capacitorNotifications } from './notifications';
+import { systemMapsApp } from '../mapsApp';
 
 /** The platform of the installed app, through Capacitor's plugins. */
 export function capacitorPlatform(mapAk: string): Platform {
@@ -40,5 +44,9 @@ export function capacitorPlatform(mapAk: string): Platform {
     geolocation: capacitorGeolocation(),
     map: vendorMapSdk(loadMapSdk(mapAk)),
     androidLocation: capacitorAndroidLocation,
+    screenWake: capacitorScreenWake(),
+    lifecycle: capacitorLifecycle,
+    notifications: capacitorNotifications,
+    mapsApp: systemMapsApp(capacitorDevice.osType() === 'android' ? 'geo' : 'apple'),
   };
 }

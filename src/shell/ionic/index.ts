@@ -35,5 +35,6 @@ export { IonText } from './IonText';
 export { IonTextarea } from './IonTextarea';
 export { IonThumbnail } from './IonThumbnail';
 export { IonTitle } from './IonTitle';
+export { IonToggle } from './IonToggle';
 export { IonToolbar } from './IonToolbar';
 export type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
