@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { sanitizeHtml } from '../../src/shell/sanitize';
+import { HOSTILE_ROWS } from '../../e2e/support/hostileHtml';
 
 /** Parses sanitised output so checks look at elements and attributes, not at spelling. */
 function parse(html: string): HTMLElement {
@@ -11,7 +12,25 @@ function parse(html: string): HTMLElement {
 
 const ACTIVE = 'script, iframe, frame, object, embed, form, input, button, base, meta, link, svg, math, style';
 
+/** Names of what could still run, load or cover the page in sanitised output. */
+function activeLeftovers(box: HTMLElement): string[] {
+  const found = [...box.querySelectorAll(ACTIVE)].map((el) => el.tagName.toLowerCase());
+  for (const el of box.querySelectorAll('*')) {
+    for (const attr of el.getAttributeNames()) {
+      if (attr.startsWith('on') || attr === 'style' || attr === 'srcdoc' || attr === 'formaction') found.push(`${el.tagName} ${attr}`);
+      if (/^\s*(javascript|vbscript|data):/i.test(el.getAttribute(attr) ?? '')) found.push(`${el.tagName} ${attr} URL`);
+    }
+  }
+  return found;
+}
+
 describe('sanitizeHtml', () => {
+  it.each(HOSTILE_ROWS.map((row) => [row.name, row] as const))('leaves nothing active of %s and keeps its text', (_name, row) => {
+    const box = parse(row.html);
+    expect(activeLeftovers(box)).toEqual([]);
+    expect(box.textContent).toContain(row.text);
+  });
+
   it.each([
     ['script', '<p>hi</p><script>alert(1)</script>'],
     ['image error handler', '<img src="http://x/a.png" onerror="alert(1)">'],
@@ -30,14 +49,7 @@ describe('sanitizeHtml', () => {
     ['svg with script', '<svg><script>alert(1)</script><circle onload="alert(1)"/></svg>'],
     ['math', '<math><mtext><a href="javascript:alert(1)">x</a></mtext></math>'],
   ])('removes the active content of %s', (_name, html) => {
-    const box = parse(html);
-    expect(box.querySelectorAll(ACTIVE)).toHaveLength(0);
-    for (const el of box.querySelectorAll('*')) {
-      for (const attr of el.getAttributeNames()) {
-        expect(attr.startsWith('on') || attr === 'style').toBe(false);
-        expect(el.getAttribute(attr)).not.toMatch(/^\s*(javascript|vbscript|data):/i);
-      }
-    }
+    expect(activeLeftovers(parse(html))).toEqual([]);
   });
 
   it('keeps the formatting', () => {
