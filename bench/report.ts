@@ -16,6 +16,8 @@ export interface RunSample {
   scroll: { appP95Ms: number; floorP95Ms: number };
   /** From the tap on a waiting coupon to its QR code on screen. */
   qrScreenMs: number;
+  /** From the tap on an offer of the offers tab to the detail's content on screen. */
+  offerDetailMs: number;
   /** From the tap on an item of the minimal page to the page it pushes, on screen. */
   minimalPushMs: number;
 }
@@ -66,6 +68,8 @@ export function summarise(samples: readonly RunSample[]) {
       qrCodeMs: of((s) => s.qrScreenMs),
       minimalPushMs: of((s) => s.minimalPushMs),
       ratio: of((s) => s.qrScreenMs / s.minimalPushMs),
+      offerDetailMs: of((s) => s.offerDetailMs),
+      detailRatio: of((s) => s.offerDetailMs / s.minimalPushMs),
     },
   };
 }
@@ -118,6 +122,8 @@ export function printSummary(s: Summary, runs: number, firstChunk: readonly Modu
       target: { text: `< ${TARGETS.heapGrowthMb} (${o.rowsLoaded} rows loaded)`, met: o.heapGrowthMb < TARGETS.heapGrowthMb } },
     { label: 'tap to QR code (ms) / pushed page', app: f(s.tapToScreen.qrCodeMs, 0), base: f(s.tapToScreen.minimalPushMs, 0),
       ratio: s.tapToScreen.ratio, target: { text: 'reported', met: true } },
+    { label: 'tap to offer detail (ms) / pushed page', app: f(s.tapToScreen.offerDetailMs, 0), base: f(s.tapToScreen.minimalPushMs, 0),
+      ratio: s.tapToScreen.detailRatio, target: { text: 'reported', met: true } },
   ]);
   console.log('\nThe first chunk by package, each group gzipped alone (KB):');
   console.log(firstChunk.slice(0, 12).map((g) => `  ${g.name.padEnd(22)}${f(kb(g.gzippedBytes)).padStart(6)}`).join('\n'));

@@ -15,7 +15,7 @@ import { FLOOR_DIST, FLOOR_SCROLLER, FLOOR_SHOWN, FRAME_PAGE, ROWS_PAGE, writeFl
 import { MINIMAL_DIST } from './minimal/vite.config';
 import { measureMinimalList, measureOfferList, measureStartup } from './measures';
 import { percentile, scrollFrameTimes } from './scroll';
-import { measureMinimalPush, measureQrScreen } from './screenPush';
+import { measureMinimalPush, measureOfferDetail, measureQrScreen } from './screenPush';
 import { launchChromium, openPhone, type PhonePage } from './phone';
 import { printSummary, summarise, writeResults, type RunSample } from './report';
 
@@ -64,10 +64,11 @@ async function main(): Promise<void> {
       await minimalPhone.close();
       const scroll = { appP95Ms: percentile(appScroll, 95), floorP95Ms: percentile(floorScroll, 95) };
       const qrScreenMs = await onFreshPhone(browser, (phone) => measureQrScreen(phone, app.url));
+      const offerDetailMs = await onFreshPhone(browser, (phone) => measureOfferDetail(phone, app.url));
       const minimalPushMs = await onFreshPhone(browser, (phone) => measureMinimalPush(phone, `${minimal.url}/stack.html`));
-      samples.push({ app: appStartup, minimal: minimalStartup, floor: floorStartup, list, minimalList, scroll, qrScreenMs, minimalPushMs });
+      samples.push({ app: appStartup, minimal: minimalStartup, floor: floorStartup, list, minimalList, scroll, qrScreenMs, offerDetailMs, minimalPushMs });
       console.log(`app ${appStartup.shownMs.toFixed(0)} ms, minimal ${minimalStartup.shownMs.toFixed(0)} ms; ` +
-        `QR code ${qrScreenMs.toFixed(0)} ms, pushed page ${minimalPushMs.toFixed(0)} ms`);
+        `QR code ${qrScreenMs.toFixed(0)} ms, offer detail ${offerDetailMs.toFixed(0)} ms, pushed page ${minimalPushMs.toFixed(0)} ms`);
     }
     const summary = summarise(samples);
     printSummary(summary, RUNS, firstChunk);

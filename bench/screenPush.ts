@@ -63,6 +63,17 @@ export async function measureQrScreen({ page }: PhonePage, base: string): Promis
   return ms;
 }
 
+const OFFER_ROW = '[data-screen="tab.couponresources"] .offer-row';
+const DETAIL_CONTENT = '[data-screen="couponresource-detail"] .block-heading';
+
+/** From a tap on the offers tab's first row to the offer detail's content on screen. */
+export async function measureOfferDetail({ page }: PhonePage, base: string): Promise<number> {
+  await page.goto(`${base}/?platform=android#/tab/couponresources`);
+  await page.waitForSelector(OFFER_ROW);
+  await settle(page);
+  return tapAndTime(page, OFFER_ROW, DETAIL_CONTENT, '[data-screen]');
+}
+
 /** The reference page's stack: from a tap on its first item to the pushed page on screen. */
 export async function measureMinimalPush({ page }: PhonePage, url: string): Promise<number> {
   await page.goto(url);
