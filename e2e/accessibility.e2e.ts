@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { SCREEN_TABLE } from '../src/shell/screenTable';
 import { appUrl, screen } from './support/app';
+import { DEMO, logInAsDemo } from './support/demoLogin';
 
-const DEMO = { phone: '13800138000', password: '123456' };
 
 /**
  * Colours the screens' own rules prescribe, which fall short of the contrast rule: the chosen chip (white on
@@ -38,19 +38,10 @@ function addresses(ids: { couponId: string; messageId: string }): Array<[string,
   return SCREEN_TABLE.map((row) => [row.state, row.url.replace(/:(\w+)/g, (_, name: string) => params[name] ?? '')]);
 }
 
-async function logIn(page: Page, platform: 'ios' | 'android') {
-  await page.goto(appUrl('/login', platform));
-  const login = screen(page, 'login');
-  await login.getByPlaceholder('手机号').fill(DEMO.phone);
-  await login.getByPlaceholder('密码').fill(DEMO.password);
-  await login.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('currentUser'))).toContain(DEMO.phone);
-}
-
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: every screen has no serious or critical accessibility violation`, async ({ page, request }) => {
     test.setTimeout(120_000);
-    await logIn(page, platform);
+    await logInAsDemo(page, platform);
     const found: string[] = [];
     for (const [state, path] of addresses(await seededIds(request))) {
       await page.goto(appUrl(path, platform));

@@ -1,19 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp } from './support/app';
-
-/** Every SMS code of the development server under --predictable-codes. */
-const CODE = '1234';
-
-const screen = (page: Page, state: string) => page.locator(`[data-screen="${state}"]`);
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, screen } from './support/app';
+import { CODE, createAccount } from './support/accounts';
 const popup = (page: Page) => page.locator('ion-alert');
-
-/** A new account made straight through the endpoint, for the journeys that start from an existing one. */
-async function createAccount(request: APIRequestContext, phoneNumber: string, pwd: string): Promise<void> {
-  const post = async (requestType: string, args: Record<string, string>) =>
-    (await request.post(`${process.env.E2E_BASE_URL}/req/app`, { data: { requestType, arguments: args } })).json();
-  await post('5021', { phoneNumber, operate: '1' });
-  expect(await post('5005', { loginName: phoneNumber, pwd, code: CODE, osType: 'ios' })).toMatchObject({ fault: false });
-}
 
 async function closePopup(page: Page, text: string) {
   await expect(popup(page).getByText(text)).toBeVisible();

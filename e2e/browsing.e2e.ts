@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
+import { DEMO } from './support/demoLogin';
 
-const DEMO = { phone: '13800138000', password: '123456' };
 const SUCCESS = '优惠券领用成功,请在"我的->待使用优惠券"中查看';
 
 async function logIn(page: Page, password = DEMO.password) {

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './support/app';
+import { openApp, screen } from './support/app';
+import { DEMO as DEMO_LOGIN } from './support/demoLogin';
 
-const DEMO = { phone: '13800138000', password: '123456', email: 'demo@example.com' };
-
-/** The screen the user sees: a tab's content area or a screen on the stack. */
-const screen = (page: Page, state: string) => page.locator(`[data-screen="${state}"]`);
+const DEMO = { ...DEMO_LOGIN, email: 'demo@example.com' };
 
 /** Reads the "提示" popup's text and closes it with "确定". */
 async function confirmation(page: Page, text: string) {

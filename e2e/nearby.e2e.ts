@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './support/app';
+import { openApp, screen } from './support/app';
 
 /** The seeded shops' centre, 120.6305, 31.3177 on the map (BD-09), taken back to GPS (WGS-84) for the browser. */
 const GPS_NEAR_SHOPS = { longitude: 120.61985906721877, latitude: 31.313762271138653 };
@@ -7,8 +7,6 @@ const GPS_NEAR_SHOPS = { longitude: 120.61985906721877, latitude: 31.31376227113
 const PLUGIN_ANSWER = 'time : 2026-12-23 10:15:02\nlatitude : 31.3177\nlontitude : 120.6305\nradius : 40.0';
 
 test.use({ geolocation: GPS_NEAR_SHOPS, permissions: ['geolocation'] });
-
-const screen = (page: Page, state: string) => page.locator(`[data-screen="${state}"]`);
 
 /** Metres of a distance text as the server writes it: "80m" or "1.2km". */
 const metres = (text: string) => (text.endsWith('km') ? parseFloat(text) * 1000 : parseFloat(text));

@@ -1,17 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
+import { createAccount } from './support/accounts';
 import { credentialKeyExtractable, pageStores, secretForms } from './support/pageData';
 
 const PHONE = '13510000077';
 const FIRST = 'Fs8#secret';
 const SECOND = 'Nw9!secret';
-
-async function createAccount(request: APIRequestContext): Promise<void> {
-  const post = async (requestType: string, args: Record<string, string>) =>
-    (await request.post(`${process.env.E2E_BASE_URL}/req/app`, { data: { requestType, arguments: args } })).json();
-  await post('5021', { phoneNumber: PHONE, operate: '1' });
-  expect(await post('5005', { loginName: PHONE, pwd: FIRST, code: '1234', osType: 'ios' })).toMatchObject({ fault: false });
-}
 
 async function logIn(page: Page, pwd: string) {
   const login = screen(page, 'login');
@@ -22,7 +16,7 @@ async function logIn(page: Page, pwd: string) {
 }
 
 test('no password is kept or logged in the clear, at any step from login to logout and back', async ({ page, context, request }) => {
-  await createAccount(request);
+  await createAccount(request, PHONE, FIRST);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
 

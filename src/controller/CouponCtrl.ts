@@ -1,7 +1,8 @@
 import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
 import type { Coupon, Id } from '../service/records';
 import { deleteCoupon } from '../service/catalogue';
-import { OK_TEXT } from '../shell/feedback/standardTexts';
+import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../shell/feedback/standardTexts';
+import { showDone } from './formNotices';
 import { PagedListLoader } from './pagedListLoader';
 import { couponListSettings } from './pagedListSettings';
 import { callServer, type CallPolicy } from './serverCall';
@@ -56,11 +57,11 @@ export class CouponCtrl implements ScreenController {
   async delete(coupon: Coupon): Promise<void> {
     if (!this.waiting) return;
     const { feedback, services } = this.ctx;
-    if (!(await feedback.showConfirm('提示', DELETE_QUESTION, '取消', OK_TEXT))) return;
+    if (!(await feedback.showConfirm(HINT_TITLE, DELETE_QUESTION, CANCEL_TEXT, OK_TEXT))) return;
     const reply = await callServer(feedback, services.couponService.deleteCoupon, deleteCoupon(coupon.id), DELETE);
     if (!reply) return;
     this.loader.removeWhere((row) => String(row.id) === String(coupon.id));
     void cancelReminder(this.ctx, coupon.id);
-    void feedback.showAlert('提示', '删除成功', OK_TEXT);
+    showDone(feedback, '删除成功');
   }
 }

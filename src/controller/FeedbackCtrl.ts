@@ -1,6 +1,6 @@
 import type { AppContext, ScreenController } from '../shell/context';
 import { feedback as feedbackRequest } from '../service/catalogue';
-import { OK_TEXT } from '../shell/feedback/standardTexts';
+import { showDone } from './formNotices';
 import { emptyOrValidEmail } from './validation';
 import { callServer, type CallPolicy } from './serverCall';
 
@@ -46,7 +46,7 @@ export class FeedbackCtrl implements ScreenController {
     this.sending = true;
     const reply = await callServer(feedback, services.commonService.service, call, FEEDBACK);
     this.sending = false;
-    if (reply) void feedback.showAlert('提示', reply.message ?? '', OK_TEXT);
+    if (reply) showDone(feedback, reply.message ?? '');
   }
 
   private get email(): string | null | undefined {

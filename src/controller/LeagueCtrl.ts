@@ -1,6 +1,6 @@
 import type { AppContext } from '../shell/context';
 import { joinApplication } from '../service/catalogue';
-import { OK_TEXT } from '../shell/feedback/standardTexts';
+import { showDone } from './formNotices';
 import { emptyOrValidEmail } from './validation';
 import { callServer, type CallPolicy } from './serverCall';
 
@@ -45,7 +45,7 @@ export class LeagueCtrl {
     this.sending = true;
     const reply = await callServer(feedback, services.commonService.service, call, JOIN);
     this.sending = false;
-    if (reply) void feedback.showAlert('提示', reply.message ?? '', OK_TEXT);
+    if (reply) showDone(feedback, reply.message ?? '');
   }
 
   private trimmed(): LeagueData {

@@ -3,7 +3,7 @@ import type { Call } from '../service/envelope';
 import type { Send } from '../service/facades';
 import type { User } from '../service/records';
 import { unreadMessageCount, unusedCouponCount, type CouponListOperate } from '../service/catalogue';
-import { OK_TEXT } from '../shell/feedback/standardTexts';
+import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../shell/feedback/standardTexts';
 import { openCouponList, openLogin } from './links';
 import { callServer, type CallPolicy } from './serverCall';
 import { enterTabWithoutFilter } from './tabEntry';
@@ -61,7 +61,7 @@ export class PersonalCtrl implements ScreenController {
 
   /** The server is not told; the saved login and this phone's expiry reminders go. */
   async quit(): Promise<void> {
-    if (!(await this.ctx.feedback.showConfirm('提示', '您确定要退出登录吗？', '取消', OK_TEXT))) return;
+    if (!(await this.ctx.feedback.showConfirm(HINT_TITLE, '您确定要退出登录吗？', CANCEL_TEXT, OK_TEXT))) return;
     await this.ctx.login.clearSavedLogin();
     this.reset();
     await cancelAllReminders(this.ctx);

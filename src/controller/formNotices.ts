@@ -1,8 +1,6 @@
-/** The popups the registration and password screens share. */
+/** The popups the forms share: a hint before sending, a done message after. */
 import type { FeedbackForms } from '../shell/feedback/forms';
-import { OK_TEXT } from '../shell/feedback/standardTexts';
-
-const HINT_TITLE = '提示';
+import { HINT_TITLE, OK_TEXT } from '../shell/feedback/standardTexts';
 
 export const PASSWORDS_DIFFER = '两次输入密码不一致，请重新输入';
 

@@ -4,6 +4,9 @@ import type { FeedbackForms } from './forms';
 export const ERROR_TITLE = '错误';
 export const OK_TEXT = '确定';
 export const LOADING_TEXT = '正在加载...';
+/** The title of a hint, a confirmation question or a done message. */
+export const HINT_TITLE = '提示';
+export const CANCEL_TEXT = '取消';
 
 /** The standard error popup. */
 export function showError(feedback: FeedbackForms, text: string): Promise<void> {

@@ -1,0 +1,12 @@
+/** Accounts made straight through the endpoint, for journeys that start from one of their own. */
+import { expect, type APIRequestContext } from '@playwright/test';
+
+/** Every SMS code of the development server under --predictable-codes. */
+export const CODE = '1234';
+
+export async function createAccount(request: APIRequestContext, phoneNumber: string, pwd: string): Promise<void> {
+  const post = async (requestType: string, args: Record<string, string>) =>
+    (await request.post(`${process.env.E2E_BASE_URL}/req/app`, { data: { requestType, arguments: args } })).json();
+  await post('5021', { phoneNumber, operate: '1' });
+  expect(await post('5005', { loginName: phoneNumber, pwd, code: CODE, osType: 'ios' })).toMatchObject({ fault: false });
+}
