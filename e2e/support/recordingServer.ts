@@ -37,6 +37,10 @@ export async function startRecordingServer(replies: Record<string, ServerReply> 
   return {
     url: `http://127.0.0.1:${port}`,
     recorded,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    // The page may still hold keep-alive connections; without dropping them, close waits for ever.
+    close: () => new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
   };
 }
