@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 import { openApp, screen } from './support/app';
 import { readQrCode } from './support/qrReader';
+import { swipeUp } from './support/gestures';
 import { logInAsDemo } from './support/demoLogin';
 import { layoutProblems, zoomText } from './support/textZoom';
 
@@ -35,16 +36,6 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width / 3, y, { steps: 8 });
   await page.mouse.move(box.x + 10, y, { steps: 4 });
   await page.mouse.up();
-}
-
-/** A finger drawn up the middle of the screen, as a user scrolls a list on a phone. */
-async function swipeUp(page: Page): Promise<void> {
-  const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 200, y, id: 1 }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(700) });
-  for (let y = 690; y >= 300; y -= 10) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 for (const platform of ['ios', 'android'] as const) {

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { openApp, screen } from './support/app';
+import { holdPullDown } from './support/gestures';
 
 /** The offer-list pages asked for, as "category:page". */
 function recordOfferPages(page: Page): string[] {
@@ -43,14 +44,11 @@ test('one long pull is one refresh, sent when the finger lifts', async ({ page }
   await expect(offersTab(page).locator('.offer-row').first()).toBeVisible();
   await expect.poll(() => asked.length).toBe(1);
 
-  const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 200, y, id: 1 }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-  for (let y = 210; y <= 800; y += 10) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  const pull = await holdPullDown(page);
   const firstPages = () => asked.filter((p) => p.endsWith(':1')).length;
   await page.waitForTimeout(500);
   expect(firstPages()).toBe(1);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await pull.release();
   await expect.poll(firstPages).toBe(2);
   await page.waitForTimeout(800);
   expect(firstPages()).toBe(2);

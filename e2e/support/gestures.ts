@@ -1,14 +1,46 @@
 /** Touch gestures the browser tests need, sent as real touch events. */
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+
+const at = (y: number) => [{ x: 200, y, id: 1 }];
+const ATTEMPTS = 10;
+
+/**
+ * Pulls down from the top of the shown content until the refresher is ready to refresh, and holds the finger there.
+ * The refresher sets up its gesture in a chunk of its own after it is shown; a pull before that moves nothing, so
+ * the pull is lifted and tried again.
+ */
+export async function holdPullDown(page: Page): Promise<{ release(): Promise<void> }> {
+  const touch = await page.context().newCDPSession(page);
+  for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
+    // A refresher still closing from the last pull takes no new one.
+    await page.waitForFunction(() => document.querySelector('ion-refresher.refresher-active') === null);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+    for (let y = 220; y <= 700; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    if (await page.evaluate(() => document.querySelector('ion-refresher.refresher-ready') !== null)) {
+      return { release: () => lift(touch) };
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(200);
+  }
+  await touch.detach();
+  throw new Error(`no refresher became ready in ${ATTEMPTS} pulls`);
+}
+
+async function lift(touch: CDPSession): Promise<void> {
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
 
 /** A long pull down from the top of the shown content, lifted at the end: one refresh. */
 export async function pullToRefresh(page: Page): Promise<void> {
-  // A refresher still closing from the last pull takes no new one.
-  await page.waitForFunction(() => document.querySelector('ion-refresher.refresher-active') === null);
+  await (await holdPullDown(page)).release();
+}
+
+/** A finger drawn up the middle of the screen, as a user scrolls a list on a phone. */
+export async function swipeUp(page: Page): Promise<void> {
   const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 200, y, id: 1 }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-  for (let y = 220; y <= 700; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(700) });
+  for (let y = 690; y >= 300; y -= 10) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
 }
