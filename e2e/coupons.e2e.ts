@@ -110,8 +110,11 @@ test('the transaction log shows the balance and pages through every transaction 
   while ((pages.at(-1)?.result as unknown[]).length === 10) {
     const asked = pages.length;
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
-    await swipeUp(page);
-    await expect.poll(() => pages.length).toBeGreaterThan(asked);
+    // One swipe may end short of the last rows, as a user's does; then the user swipes again.
+    await expect.poll(async () => {
+      await swipeUp(page);
+      return pages.length;
+    }).toBeGreaterThan(asked);
   }
   const rows = pages.flatMap((reply) => reply.result as Array<{ desc: string; amount: string; point: string }>);
   expect(rows.length).toBeGreaterThan(20);
