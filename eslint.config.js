@@ -6,7 +6,7 @@ const noUiImports = {
   patterns: [
     { group: ['vue', 'vue/*', '@vue/*'], message: 'Controllers, services and the store stay framework-free.' },
     { group: ['@ionic/*', 'ionicons', 'ionicons/*'], message: 'Controllers, services and the store stay framework-free.' },
-    { group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*', '@capawesome-team/*'], message: 'Native services are reached only through src/platform.' },
+    { group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*', '@capawesome/*', '@capawesome-team/*'], message: 'Native services are reached only through src/platform.' },
   ],
 };
 
@@ -42,7 +42,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [
-          { group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*', '@capawesome-team/*'], message: 'Native services are reached only through src/platform.' },
+          { group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*', '@capawesome/*', '@capawesome-team/*'], message: 'Native services are reached only through src/platform.' },
           { group: ['@ionic/vue', '@ionic/vue/*'], message: 'Use src/shell/ionic: one module per element keeps each screen\'s chunk small.' },
         ],
       }],

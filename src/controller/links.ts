@@ -37,6 +37,12 @@ export function openLogin(ctx: LinkContext): void {
   ctx.nav.go('login');
 }
 
+/** The user's own screens open only with a saved login; without one the login screen opens in their place. */
+export function loginGuarded(ctx: Pick<AppContext, 'login'>, open: () => void, openLoginInstead: () => void): void {
+  if (ctx.login.user()) open();
+  else openLoginInstead();
+}
+
 /** Built anew each time: the lists must show the coupons as they are now. */
 export function openCouponList(ctx: LinkContext, operate: CouponListOperate): void {
   ctx.nav.go('couponlist', { operate }, { reload: true });

@@ -18,6 +18,13 @@ export interface Log {
   debug(line: string): void;
 }
 
+/** The app's addresses outside itself: the web origin its shared links live under, and its phone URL scheme. */
+export interface AppAddress {
+  /** Absent on a phone build without one: it then shares no links. */
+  webOrigin: string | undefined;
+  urlScheme: string;
+}
+
 export interface AppContext {
   services: RequestServices;
   store: Storage;
@@ -28,6 +35,7 @@ export interface AppContext {
   timers: Timers;
   slots: SharedSlots;
   log: Log;
+  appAddress: AppAddress;
 }
 
 /** Parameters of a screen, always texts. */

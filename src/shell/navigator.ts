@@ -4,7 +4,7 @@
  */
 import type { ScreenController, ScreenParams } from './context';
 import type { Navigation, NavParams } from './navigation';
-import type { GoArgs, GoOptions, ScreenState } from './screenTable';
+import type { GoArgs, GoOptions, ScreenState, TabState } from './screenTable';
 import { fillPattern, matchPattern, paramsAsText } from './routes';
 
 export type Life = 'kept' | 'rebuilt';
@@ -91,6 +91,25 @@ export class Navigator implements Navigation {
     this.open(state, params, options);
   }
 
+  goAbove<S extends ScreenState>(tab: TabState, state: S, ...[params, options]: GoArgs<S>): void {
+    this.openAbove(tab, state, params, options);
+  }
+
+  /**
+   * Opens a screen with only `tab` below it, whatever was shown before. The tab's screen is built only when
+   * it is shown, so that a launch at the screen does not wait for the tab's code.
+   */
+  openAbove(tab: string, state: string, params: NavParams = {}, options: GoOptions = {}): void {
+    const route = this.routes.find((r) => r.state === tab && r.tab);
+    if (!route) return this.onError(new Error(`no tab named ${tab}`));
+    const top = this.top();
+    for (const entry of this.history) if (entry !== top) this.detach(entry.screen);
+    if (top?.route !== route) this.detach(top?.screen);
+    const path = fillPattern(route.url, {});
+    this.history = [{ route, params: paramsAsText(route.url, {}), path, screen: this.tabScreens.get(tab) }];
+    this.open(state, params, options);
+  }
+
   /** `go` for a state name that comes from an address or a table rather than from code. */
   open(state: string, params: NavParams = {}, options: GoOptions = {}): void {
     const route = this.routes.find((r) => r.state === state);
@@ -100,8 +119,7 @@ export class Navigator implements Navigation {
     const top = this.top();
 
     if (route.tab) {
-      const screen = this.tabScreens.get(state) ?? this.create(route, screenParams, path);
-      this.tabScreens.set(state, screen);
+      const screen = this.tabScreen(route, screenParams, path);
       if (top?.screen === screen) return;
       this.leaveForward(top);
       this.history.push({ route, params: screenParams, path, screen });
@@ -170,7 +188,7 @@ export class Navigator implements Navigation {
   private show(direction: Direction): void {
     const entry = this.top();
     if (!entry) return;
-    entry.screen ??= this.create(entry.route, entry.params, entry.path);
+    entry.screen ??= entry.route.tab ? this.tabScreen(entry.route, entry.params, entry.path) : this.create(entry.route, entry.params, entry.path);
     const screen = entry.screen;
     screen.lastShown = ++this.clock;
     const left = this.lastView?.shown;
@@ -192,6 +210,13 @@ export class Navigator implements Navigation {
     } catch (error) {
       this.onError(error);
     }
+  }
+
+  /** A tab's screen is built once and kept for the app's life. */
+  private tabScreen(route: Route, params: ScreenParams, path: string): BuiltScreen {
+    const screen = this.tabScreens.get(route.state) ?? this.create(route, params, path);
+    this.tabScreens.set(route.state, screen);
+    return screen;
   }
 
   private create(route: Route, params: ScreenParams, path: string): BuiltScreen {

@@ -1,0 +1,25 @@
+/** The app icon's shortcuts: each id from the app's own table opens its screen above its tab, as the app's links do. */
+import type { ShortcutId } from '../../appIdentity';
+import type { AppContext } from '../shell/context';
+import { loginGuarded } from './links';
+
+type ShortcutContext = Pick<AppContext, 'nav' | 'login' | 'log'>;
+
+/** Each screen as the tab below it would open it: the waiting coupons built anew and guarded by the saved login. */
+const SHORTCUT_SCREENS: Record<ShortcutId, (ctx: ShortcutContext) => void> = {
+  coupons: (ctx) => loginGuarded(
+    ctx,
+    () => ctx.nav.goAbove('tab.personal', 'couponlist', { operate: '1' }, { reload: true }),
+    () => ctx.nav.goAbove('tab.personal', 'login'),
+  ),
+  nearby: (ctx) => ctx.nav.goAbove('tab.index', 'near'),
+  search: (ctx) => ctx.nav.goAbove('tab.index', 'search'),
+};
+
+const isShortcutId = (id: string): id is ShortcutId => Object.hasOwn(SHORTCUT_SCREENS, id);
+
+/** An id the table does not know (a shortcut of an older version, say) leaves the app as it is. */
+export function openShortcut(ctx: ShortcutContext, id: string): void {
+  if (isShortcutId(id)) SHORTCUT_SCREENS[id](ctx);
+  else ctx.log.debug(`unknown app shortcut: ${id}`);
+}
