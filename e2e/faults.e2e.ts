@@ -3,9 +3,7 @@ import { appUrl, screen } from './support/app';
 import { DEMO, logInAsDemo } from './support/demoLogin';
 import { FAULTS, FaultSwitch, startCuttingServer, type Fault } from './support/faults';
 import { pullToRefresh } from './support/gestures';
-
-/** The browser stand-in for the Android location plugin, next to the seeded shops: each refresh asks it again. */
-const PLUGIN_ANSWER = 'time : 2026-12-23 10:15:02\nlatitude : 31.3177\nlontitude : 120.6305\nradius : 40.0';
+import { answerAsLocationPlugin } from './support/nearShops';
 
 /** A screen, the action that asks the server again, and the fixed text it shows when no reply comes. */
 interface FaultRow {
@@ -163,7 +161,8 @@ for (const row of ROWS) {
     const cutting = await startCuttingServer(`${process.env.E2E_BASE_URL ?? ''}/req/app`);
     try {
       if (row.loggedIn) await logInAsDemo(page);
-      await page.addInitScript((answer) => { window.locationPluginAnswer = answer; }, PLUGIN_ANSWER);
+      // Next to the seeded shops: each refresh asks the stand-in again.
+      await answerAsLocationPlugin(page);
       const faults = await FaultSwitch.install(page, cutting.url);
       let shown: Locator | undefined;
       for (const fault of FAULTS) {

@@ -1,10 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
+import { answerAsLocationPlugin, GPS_NEAR_SHOPS } from './support/nearShops';
 
-/** The seeded shops' centre, 120.6305, 31.3177 on the map (BD-09), taken back to GPS (WGS-84) for the browser. */
-const GPS_NEAR_SHOPS = { longitude: 120.61985906721877, latitude: 31.313762271138653 };
-/** What the Android location plugin would answer there, in the map's coordinates. */
-const PLUGIN_ANSWER = 'time : 2026-12-23 10:15:02\nlatitude : 31.3177\nlontitude : 120.6305\nradius : 40.0';
 
 test.use({ geolocation: GPS_NEAR_SHOPS, permissions: ['geolocation'] });
 
@@ -26,8 +23,7 @@ for (const { platform, from } of [
   { platform: 'android', from: 'tab.couponresources' },
 ] as const) {
   test(`${platform}: the nearby button of ${from} lists the offers near the phone, nearest first`, async ({ page }) => {
-    // The browser stand-in for the native plugin, which a browser does not have.
-    if (platform === 'android') await page.addInitScript((answer) => { window.locationPluginAnswer = answer; }, PLUGIN_ANSWER);
+    if (platform === 'android') await answerAsLocationPlugin(page);
     await openApp(page, from === 'tab.index' ? '/tab/index' : '/tab/couponresources', platform);
     await screen(page, from).getByRole('button', { name: '附近' }).click();
     await expect(page).toHaveURL(/#\/near$/);
