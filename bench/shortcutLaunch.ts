@@ -1,7 +1,7 @@
 /**
- * A launch through the app icon's "我的优惠券" shortcut until the waiting coupons' rows show, against a launch at
- * the home tab until its content shows: each logged in as the demo user, on a phone of its own whose cache holds
- * the app's files (as a phone's own files are), shown and settled.
+ * A cold launch through the app icon's "我的优惠券" shortcut until the waiting coupons' rows show, against one at
+ * the home tab until its content shows: each logged in as the demo user, on a phone of its own with an empty
+ * cache, shown and settled.
  */
 import type { Browser, Page } from 'playwright-core';
 import { DEMO } from '../e2e/support/demoLogin';
@@ -49,9 +49,11 @@ async function logIn(page: Page, base: string): Promise<void> {
 }
 
 async function launchUntilSettled(browser: Browser, base: string, url: string, selector: string): Promise<number> {
-  const { page, close } = await openPhone(browser);
+  const { page, cdp, close } = await openPhone(browser);
   try {
     await logIn(page, base);
+    // A cold launch: only what the phone keeps (the saved login) is left from the login.
+    await cdp.send('Network.clearBrowserCache');
     await page.addInitScript(noteWhenSettled(selector));
     await page.goto(url, { waitUntil: 'commit' });
     const settled = await page.waitForFunction(() => (window as { benchSettledAt?: number }).benchSettledAt, undefined, {

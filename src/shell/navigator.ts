@@ -96,8 +96,9 @@ export class Navigator implements Navigation {
   }
 
   /**
-   * Opens a screen with only `tab` below it, whatever was shown before. The tab's screen is built only when
-   * it is shown, so that a launch at the screen does not wait for the tab's code.
+   * Opens a screen with only `tab` below it, whatever was shown before. It replaces what was shown, as a tab
+   * switch does, without a slide; the tab's screen is built only when it is shown, so that a launch at the
+   * screen does not wait for the tab's code.
    */
   openAbove(tab: string, state: string, params: NavParams = {}, options: GoOptions = {}): void {
     const route = this.routes.find((r) => r.state === tab && r.tab);
@@ -107,11 +108,16 @@ export class Navigator implements Navigation {
     if (top?.route !== route) this.detach(top?.screen);
     const path = fillPattern(route.url, {});
     this.history = [{ route, params: paramsAsText(route.url, {}), path, screen: this.tabScreens.get(tab) }];
-    this.open(state, params, options);
+    this.place(state, params, options, 'tab');
   }
 
   /** `go` for a state name that comes from an address or a table rather than from code. */
   open(state: string, params: NavParams = {}, options: GoOptions = {}): void {
+    this.place(state, params, options, 'forward');
+  }
+
+  /** `entering`: how a screen put on top of the stack is shown. */
+  private place(state: string, params: NavParams, options: GoOptions, entering: Direction): void {
     const route = this.routes.find((r) => r.state === state);
     if (!route) return this.onError(new Error(`no screen named ${state}`));
     const screenParams = paramsAsText(route.url, params);
@@ -131,7 +137,7 @@ export class Navigator implements Navigation {
       if (reuse && top.screen) return;
       this.discard(top.screen);
       top.screen = this.create(route, screenParams, path);
-      return this.show('forward');
+      return this.show(entering);
     }
     if (reuse) {
       const index = this.history.findIndex((e) => e.path === path && e.route === route && e.screen);
@@ -144,7 +150,7 @@ export class Navigator implements Navigation {
     if (cached) this.detached = this.detached.filter((s) => s !== cached);
     this.leaveForward(top);
     this.history.push({ route, params: screenParams, path, screen: cached ?? this.create(route, screenParams, path) });
-    this.show('forward');
+    this.show(entering);
   }
 
   goBack(): void {

@@ -33,8 +33,9 @@ function setup(maxKept = 8) {
     },
   }, maxKept);
   let shown: Built | undefined;
-  nav.onChange((view) => { shown = view.shown.ctrl as Built | undefined; });
-  return { nav, built, shown: () => shown, of: (state: string) => built.filter((b) => b.state === state) };
+  const directions: string[] = [];
+  nav.onChange((view) => { shown = view.shown.ctrl as Built | undefined; directions.push(view.direction); });
+  return { nav, built, shown: () => shown, directions, of: (state: string) => built.filter((b) => b.state === state) };
 }
 
 async function go(nav: Navigator, state: string, params = {}, options = {}) {
@@ -175,11 +176,12 @@ describe('Navigator', () => {
   });
 
   describe('opening a screen above a tab, from outside the app', () => {
-    it('at a cold launch puts only the tab below, built once the user goes back to it', async () => {
-      const { nav, of, shown } = setup();
+    it('at a cold launch puts only the tab below, built once the user goes back to it, and shows without a slide', async () => {
+      const { nav, of, shown, directions } = setup();
       nav.openAbove('tab.personal', 'couponlist', { operate: '1' }, { reload: true });
       await flush();
       expect(shown()?.state).toBe('couponlist');
+      expect(directions[0]).toBe('tab');
       expect(of('tab.personal')).toHaveLength(0);
       nav.goBack();
       await flush();
