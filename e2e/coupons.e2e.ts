@@ -92,6 +92,30 @@ for (const platform of ['ios', 'android'] as const) {
   });
 }
 
+// A cashier must never be shown a code that is not a coupon's.
+for (const platform of ['ios', 'android'] as const) {
+  for (const [name, reply] of [
+    ['a refused first load', { fault: true, message: '优惠券不存在' }],
+    ['a coupon without its code', { fault: false, result: { id: 1, couponNumber: '900000000001', merchantName: '青柠咖啡' } }],
+  ] as const) {
+    test(`${platform}: ${name} leaves the QR area empty`, async ({ page }) => {
+      await logInAsDemo(page, platform);
+      await page.route('**/req/app', (route) => (route.request().postDataJSON()?.requestType === '5009'
+        ? route.fulfill({ json: reply })
+        : route.fallback()));
+      const answered = page.waitForResponse((r) => r.request().postDataJSON()?.requestType === '5009');
+      await openApp(page, '/coupondetail/1', platform);
+      await answered;
+      const shown = screen(page, 'coupondetail');
+      await expect(shown.getByRole('button', { name: '刷新二维码' })).toBeVisible();
+      await expect(page.locator('.loading-overlay')).toHaveCount(0);
+      if (reply.fault) await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+      else await expect(shown).toContainText('900000000001');
+      await expect(shown.locator('.qr-area svg, .qr-area canvas, .qr-area img')).toHaveCount(0);
+    });
+  }
+}
+
 test('the transaction log shows the balance over its column headings', async ({ page }) => {
   await logInAsDemo(page);
   const first = nextReply(page, '5010', () => openApp(page, '/txnloglist'));
