@@ -70,7 +70,7 @@ async function watchExecution(page: Page): Promise<string[]> {
     void dialog.dismiss();
   });
   page.on('popup', (popup) => {
-    void popup.waitForLoadState('commit').then(() => {
+    void popup.waitForLoadState('domcontentloaded').then(() => {
       const url = new URL(popup.url());
       seen.push(`opened ${url.origin === new URL(process.env.E2E_BASE_URL ?? 'x:').origin ? url.pathname : url.href}`);
       return popup.close();
