@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
-import { CODE } from './support/accounts';
+import { CODE, freshPhone } from './support/accounts';
 
 /** The seeded shops' centre, 120.6305, 31.3177 on the map (BD-09), taken back to GPS (WGS-84) for the browser. */
 const GPS_NEAR_SHOPS = { longitude: 120.61985906721877, latitude: 31.313762271138653 };
@@ -70,7 +70,7 @@ test('the nearby screen opened again from the home tab is a new one: a new posit
   await screen(page, 'login').getByRole('button', { name: '注册' }).click();
   // A new account leads to the personal tab, with the nearby screen still built under the way there.
   const register = screen(page, 'register');
-  await register.getByPlaceholder('手机号').fill(`135${String(Date.now()).slice(-8)}`);
+  await register.getByPlaceholder('手机号').fill(freshPhone());
   await register.locator('.send-code').click();
   await register.getByPlaceholder('验证码').fill(CODE);
   await register.getByPlaceholder('密码(6到12位)', { exact: true }).fill('secret1');
