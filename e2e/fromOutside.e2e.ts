@@ -2,9 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
 import { logInAsDemo } from './support/demoLogin';
 import { handLink, launchThroughShortcut, useShortcut, type Platform } from './support/outside';
-import { answerAsLocationPlugin, GPS_NEAR_SHOPS } from './support/nearShops';
+import { GPS_NEAR_SHOPS } from './support/position';
 import { incomingLinks } from '../test/fixtures/incomingLinks';
 
+// On android the stand-in for the native location plugin answers from the browser's position.
 test.use({ geolocation: GPS_NEAR_SHOPS, permissions: ['geolocation'] });
 
 const shown = (page: Page, state: string) => screen(page, state).filter({ visible: true });
@@ -27,7 +28,6 @@ const SHORTCUTS: ReadonlyArray<{ id: string; loggedIn: boolean; launch: 'cold' |
 
 for (const { id, loggedIn, launch, platform, opens, tab } of SHORTCUTS) {
   test(`${platform}: the ${id} shortcut, ${loggedIn ? 'logged in' : 'not logged in'}, at a ${launch} launch opens ${opens} above ${tab}`, async ({ page }) => {
-    if (platform === 'android') await answerAsLocationPlugin(page);
     if (loggedIn) await logInAsDemo(page, platform);
     if (launch === 'cold') {
       await launchThroughShortcut(page, id, platform);

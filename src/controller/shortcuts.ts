@@ -5,14 +5,14 @@ import { loginGuarded } from './links';
 
 type ShortcutContext = Pick<AppContext, 'nav' | 'login' | 'log'>;
 
-/** Each screen as the tab below it would open it: the waiting coupons built anew and guarded by the saved login. */
+/** Each screen as the tab below it would open it: the coupons and the nearby offers built anew, the coupons guarded by the saved login. */
 const SHORTCUT_SCREENS: Record<ShortcutId, (ctx: ShortcutContext) => void> = {
   coupons: (ctx) => loginGuarded(
     ctx,
     () => ctx.nav.goAbove('tab.personal', 'couponlist', { operate: '1' }, { reload: true }),
     () => ctx.nav.goAbove('tab.personal', 'login'),
   ),
-  nearby: (ctx) => ctx.nav.goAbove('tab.index', 'near'),
+  nearby: (ctx) => ctx.nav.goAbove('tab.index', 'near', {}, { reload: true }),
   search: (ctx) => ctx.nav.goAbove('tab.index', 'search'),
 };
 

@@ -7,7 +7,7 @@ describe('app shortcuts', () => {
   it.each([
     ['coupons', true, ['goAbove', 'tab.personal', 'couponlist', { operate: '1' }, { reload: true }]],
     ['coupons', false, ['goAbove', 'tab.personal', 'login', {}, {}]],
-    ['nearby', false, ['goAbove', 'tab.index', 'near', {}, {}]],
+    ['nearby', false, ['goAbove', 'tab.index', 'near', {}, { reload: true }]],
     ['search', false, ['goAbove', 'tab.index', 'search', {}, {}]],
   ])('%s (saved login: %s) opens its screen above its tab', async (id, loggedIn, opened) => {
     const t = loggedIn ? await loggedInContext() : makeContext();

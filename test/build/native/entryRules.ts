@@ -24,8 +24,8 @@ function iosSchemeFaults(infoPlist: string): string[] {
 
 /** The shortcuts the plugin publishes are the app's table, id for id and title for title. */
 function shortcutConfigFaults(config: NativeProject['config']): string[] {
-  const published = (config.plugins?.AppShortcuts as { shortcuts?: Array<{ id?: unknown; title?: unknown }> } | undefined)?.shortcuts ?? [];
-  const text = (list: ReadonlyArray<{ id?: unknown; title?: unknown }>) => JSON.stringify(list.map(({ id, title }) => [id, title]));
+  const published = config.plugins?.AppShortcuts?.shortcuts ?? [];
+  const text = (list: ReadonlyArray<{ id: string; title: string }>) => JSON.stringify(list.map(({ id, title }) => [id, title]));
   return text(published) === text(APP_SHORTCUTS) ? [] : [`the published shortcuts ${text(published)} are not the app's ${text(APP_SHORTCUTS)}`];
 }
 
