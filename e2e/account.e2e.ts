@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
-import { CODE, createAccount } from './support/accounts';
+import { CODE, createAccount, freshPhone } from './support/accounts';
 const popup = (page: Page) => page.locator('ion-alert');
 
 async function closePopup(page: Page, text: string) {
@@ -16,8 +16,9 @@ async function logIn(page: Page, phoneNumber: string, pwd: string) {
   await login.getByRole('button', { name: '登录' }).click();
 }
 
-for (const [platform, phoneNumber] of [['ios', '13510000001'], ['android', '13510000002']] as const) {
+for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: a new number registers with the SMS code and lands on the personal tab with its counts`, async ({ page }) => {
+    const phoneNumber = freshPhone();
     await openApp(page, '/tab/personal', platform);
     const personal = screen(page, 'tab.personal');
     await personal.getByRole('button', { name: '立即登录' }).click();
@@ -50,9 +51,8 @@ for (const [platform, phoneNumber] of [['ios', '13510000001'], ['android', '1351
   });
 }
 
-test('a forgotten password is reset through the SMS code, and the new one logs in', async ({ page, request }, testInfo) => {
-  // A number of its own for each repeat: the server keeps the account of the last one.
-  const phoneNumber = `1351000003${testInfo.repeatEachIndex}`;
+test('a forgotten password is reset through the SMS code, and the new one logs in', async ({ page, request }) => {
+  const phoneNumber = freshPhone();
   await createAccount(request, phoneNumber, 'first-pw');
   await openApp(page, '/login');
   await screen(page, 'login').getByText('找回密码').click();
@@ -86,7 +86,7 @@ test('a forgotten password is reset through the SMS code, and the new one logs i
 });
 
 test('a changed password is kept, and the start-up re-login after a reload uses it', async ({ page, request }) => {
-  const phoneNumber = '13510000004';
+  const phoneNumber = freshPhone();
   await createAccount(request, phoneNumber, 'first-pw');
   await openApp(page, '/tab/personal', 'android');
   const personal = screen(page, 'tab.personal');
@@ -115,7 +115,7 @@ test('a changed password is kept, and the start-up re-login after a reload uses 
 });
 
 test('the personal tab\'s entries open their screens with a saved login, and lead to the login again after a logout', async ({ page, request }) => {
-  const phoneNumber = '13510000005';
+  const phoneNumber = freshPhone();
   await createAccount(request, phoneNumber, 'first-pw');
   await openApp(page, '/tab/personal');
   const personal = screen(page, 'tab.personal');
