@@ -70,8 +70,12 @@ test('a forgotten password is reset through the SMS code, and the new one logs i
   await reset.getByPlaceholder('密码(6到12位)', { exact: true }).fill('second-pw');
   await reset.getByPlaceholder('确认密码(6到12位)').fill('second-pw');
   await reset.getByRole('button', { name: '确定' }).click();
-  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page).toHaveURL(new RegExp(`#/login/${phoneNumber}$`));
   await closePopup(page, '密码重置成功');
+  // The new login screen holds the number just reset; nothing of it is stored.
+  await expect(screen(page, 'login').getByPlaceholder('手机号')).toHaveValue(phoneNumber);
+  await expect(screen(page, 'login').getByPlaceholder('密码')).toHaveValue('');
+  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(phoneNumber);
 
   await logIn(page, phoneNumber, 'first-pw');
   await closePopup(page, '手机号或密码错误');

@@ -22,7 +22,7 @@ export async function screenAddresses(request: APIRequestContext): Promise<Array
   const ids = await seededIds(request);
   const params: Record<string, string> = {
     couponResourceId: '1', longitude: '120.6312', latitude: '31.3181', operate: '1', couponId: ids.couponId,
-    messageId: ids.messageId, ruleId: '1', phoneNumber: DEMO.phone,
+    messageId: ids.messageId, ruleId: '1', phoneNumber: DEMO.phone, loginName: DEMO.phone,
   };
-  return SCREEN_TABLE.map((row) => [row.state, row.url.replace(/:(\w+)/g, (_, name: string) => params[name] ?? '')]);
+  return SCREEN_TABLE.map((row) => [row.state, row.url.replace(/:(\w+)\??/g, (_, name: string) => params[name] ?? '')]);
 }
