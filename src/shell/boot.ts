@@ -21,6 +21,7 @@ import { createServices } from '../service/services';
 import { browserKeyValue, createStorage } from '../store/storage';
 import { createSavedLogin } from '../store/savedLogin';
 import { openShortcut } from '../controller/shortcuts';
+import { launchScreenBuilt } from './launchScreen';
 
 const log: Log = { debug: (line) => console.debug(line) };
 
@@ -54,6 +55,7 @@ export async function boot(): Promise<void> {
   platform.links.watch((url) => void import('../controller/incomingLinks').then(({ openIncomingLink }) => openIncomingLink(appCtx, url)));
   // One task for the first screen's creation steps: its requests are on their way while the page is drawn.
   await new Promise((resolve) => window.setTimeout(resolve, 0));
+  await launchScreenBuilt(navigator, platform.timers);
 
   // innerHTMLTemplatesEnabled: popup texts are sanitised HTML (shell/sanitize.ts) and must show formatted.
   initialize({ mode: osType === 'android' ? 'md' : 'ios', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false });

@@ -3,6 +3,7 @@ import { markRaw, reactive } from 'vue';
 import type { AppContext, ScreenController, ScreenParams } from './context';
 import type { Route, ScreenFactory } from './navigator';
 import { screenDef } from './screens';
+import { layoutLoaded } from './layouts';
 
 export function createScreenFactory(ctx: AppContext): ScreenFactory {
   // Reached through a controller's reactive proxy, a wrapped navigator would no longer recognise its own screens.
@@ -11,7 +12,8 @@ export function createScreenFactory(ctx: AppContext): ScreenFactory {
     async build(route: Route, params: ScreenParams): Promise<ScreenController> {
       const def = screenDef(route.state);
       if (!def) throw new Error(`no screen named ${route.state}`);
-      const [Ctrl] = await Promise.all([def.controller?.(), def.template()]);
+      const [Ctrl, template] = await Promise.all([def.controller?.(), def.template()]);
+      layoutLoaded(route.state, template.default);
       const frameOnly: ScreenController = {};
       return Ctrl ? reactive(new Ctrl(ctx, params)) : frameOnly;
     },
