@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { readFileSync } from 'node:fs';
 import { checkPrefixUrl } from './build/checkPrefixUrl.ts';
 import { cspPlugin } from './build/csp.ts';
+import { compileHintsPlugin } from './build/compileHints.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
       // Screens are written with <script setup>: the Options API's code is dead weight in the first chunk.
       vue({ features: { optionsAPI: false } }),
       cspPlugin(env.VITE_PREFIX_URL),
+      compileHintsPlugin(),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     server: {

@@ -13,7 +13,7 @@ import { startServer } from '../server/index';
 import { launchChromium, openPhone, secondStart, type PhonePage } from './phone';
 import { measureStartup } from './measures';
 
-const APP_DIST = fileURLToPath(new URL('../dist', import.meta.url));
+const APP_DIST = process.env.APP_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 const HOME_SHOWN = '.recommended-entry img';
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading', 'v8'];
 /** Tasks shorter than this (at the slowed CPU) are left out of the listing. */
@@ -58,9 +58,31 @@ function parts(task: TraceEvent, inside: readonly TraceEvent[]): string {
       until = e.ts + (e.dur ?? 0);
     }
   }
-  return outer
-    .filter((e) => (e.dur ?? 0) / 1000 >= SHOWN_PART_MS)
-    .map((e) => `${label(e)} ${((e.dur ?? 0) / 1000).toFixed(0)}`)
+  const listed = outer.filter((e) => (e.dur ?? 0) / 1000 >= SHOWN_PART_MS);
+  const single = listed.length === 1 ? listed[0] : undefined;
+  // A task that is one call (a timer, a script) is told by what that call spent its own time on.
+  if (single) return `${label(single)}: ${selfTimes(single, inside)}`;
+  return listed.map((e) => `${label(e)} ${((e.dur ?? 0) / 1000).toFixed(0)}`).join(', ');
+}
+
+/** Time spent in each kind of event inside `outer`, not counting the events nested in it, the largest first. */
+function selfTimes(outer: TraceEvent, inside: readonly TraceEvent[]): string {
+  const end = outer.ts + (outer.dur ?? 0);
+  const nested = inside.filter((e) => e !== outer && e.ts >= outer.ts && e.ts + (e.dur ?? 0) <= end);
+  const self = new Map<string, number>();
+  const stack: TraceEvent[] = [];
+  const add = (e: TraceEvent, us: number) => self.set(e.name, (self.get(e.name) ?? 0) + us);
+  add(outer, outer.dur ?? 0);
+  for (const e of nested) {
+    while (stack.length && (stack[stack.length - 1]?.ts ?? 0) + (stack[stack.length - 1]?.dur ?? 0) <= e.ts) stack.pop();
+    add(stack[stack.length - 1] ?? outer, -(e.dur ?? 0));
+    add(e, e.dur ?? 0);
+    stack.push(e);
+  }
+  return [...self]
+    .filter(([, us]) => us / 1000 >= SHOWN_PART_MS)
+    .sort((a, b) => b[1] - a[1])
+    .map(([name, us]) => `${name} ${(us / 1000).toFixed(0)}`)
     .join(', ');
 }
 
@@ -83,6 +105,8 @@ function report(events: readonly TraceEvent[], shownMs: number): void {
       const path = new URL(e.args.data.url).pathname;
       urls.set(id, path);
       lines.push([at(e.ts), `  → ${path}`]);
+    } else if (e.name === 'ResourceReceiveResponse' && id && urls.has(id)) {
+      lines.push([at(e.ts), `  ↓ ${urls.get(id)} answered`]);
     } else if (e.name === 'ResourceFinish' && id && urls.has(id)) {
       lines.push([at(e.ts), `  ← ${urls.get(id)}`]);
     }

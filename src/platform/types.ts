@@ -190,6 +190,12 @@ export interface MapsAppService {
   openRoute(point: Point, name: string): void;
 }
 
+/** The web view's picture loading. */
+export interface PictureService {
+  /** Asks for the pictures a screen shows first, ahead of every other picture, before its view is drawn. */
+  preload(urls: readonly string[]): void;
+}
+
 /** Every platform service, chosen once at boot. */
 export interface Platform {
   device: DeviceService;
@@ -214,4 +220,5 @@ export interface Platform {
   lifecycle: AppLifecycleService;
   notifications: LocalNotificationService;
   mapsApp: MapsAppService;
+  pictures: PictureService;
 }

@@ -9,6 +9,8 @@ import { Navigator } from './navigator';
 import { createScreenFactory } from './screenFactory';
 import { SCREENS } from './screens';
 import { handOverFirstFrame } from './firstFrame';
+import { afterWaitingTasks, REST_OF_SHELL, restOfShell } from './firstView';
+import { countRequests } from './firstReplies';
 import { followAddress, launchPath, mirrorAddress } from './addressBar';
 import { installBackButtonPolicy } from './backButtonPolicy';
 import { startNetworkWatch } from './networkWatch';
@@ -22,13 +24,18 @@ import { browserKeyValue, createStorage } from '../store/storage';
 import { createSavedLogin } from '../store/savedLogin';
 
 const log: Log = { debug: (line) => console.debug(line) };
+/** How long the first view waits for the first screen's replies: a local network's answer, not a distant one's. */
+const FIRST_REPLIES_BOUND_MS = 60;
+
+const nextTask = () => new Promise((resolve) => window.setTimeout(resolve, 0));
 
 export async function boot(): Promise<void> {
   const platform = await createPlatform({ mapAk: settings.mapAk });
   const osType = platform.device.osType();
   const feedback = reactive(new FeedbackModel(platform));
+  const requests = countRequests(createHttpTransport(platform.http, settings.prefixUrl, log), platform.timers);
   const ctx = {
-    services: createServices(createHttpTransport(platform.http, settings.prefixUrl, log)),
+    services: createServices(requests.transport),
     store: createStorage(),
     login: createSavedLogin(browserKeyValue(), platform.credentials, log),
     feedback,
@@ -46,16 +53,22 @@ export async function boot(): Promise<void> {
   mirrorAddress(navigator, window.history, window.location);
   followAddress(navigator, window);
   navigator.openPath(launchPath(window.location.hash));
-  // One task for the first screen's creation steps: its requests are on their way while the page is drawn.
-  await new Promise((resolve) => window.setTimeout(resolve, 0));
+  // One task for the first screen's creation steps to send its requests; their quick replies are drawn with it,
+  // and the pictures those replies name are on their way before the page is drawn.
+  await nextTask();
+  await requests.answeredOrAfter(FIRST_REPLIES_BOUND_MS);
+  await nextTask();
 
   // innerHTMLTemplatesEnabled: popup texts are sanitised HTML (shell/sanitize.ts) and must show formatted.
   initialize({ mode: osType === 'android' ? 'md' : 'ios', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false });
+  const rest = restOfShell();
   createApp(AppRoot, { navigator, feedback, osType })
     .provide(NAVIGATION, navigator)
     .provide(OS_TYPE, osType)
+    .provide(REST_OF_SHELL, rest.shown)
     .mount('#app');
   handOverFirstFrame(document, window, () => performance.now());
+  afterWaitingTasks(rest.show);
 
   void platform.device.ready().then(() =>
     runStartup(appCtx, {

@@ -78,6 +78,8 @@ export function fakePlatform(osType: OsType = 'ios') {
   const screen = { held: false, holds: 0, releases: 0 };
   const { app: lifecycle, notices } = fakeAppEvents();
   const routes: Array<{ point: Point; name: string }> = [];
+  /** Each preload the app asked for, in order. */
+  const preloaded: string[][] = [];
 
   const platform: Platform = {
     device: { ready: async () => undefined, osType: () => osType },
@@ -136,9 +138,10 @@ export function fakePlatform(osType: OsType = 'ios') {
       cancel: async (ids) => { ids.forEach((id) => notices.scheduled.delete(id)); },
     },
     mapsApp: { openRoute(point, name) { routes.push({ point, name }); } },
+    pictures: { preload(urls) { preloaded.push([...urls]); } },
   };
   return { platform, calls, network, back, downloads, opened, browserOpened, toasts, systemAlerts, dialled, app, http, timers, credentials, position,
-    screen, lifecycle, notices, routes };
+    screen, lifecycle, notices, routes, preloaded };
 }
 
 export type FakePlatform = ReturnType<typeof fakePlatform>;

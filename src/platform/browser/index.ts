@@ -2,6 +2,7 @@ import type { Platform } from '../types';
 import { fetchHttp } from '../http';
 import { globalTimers } from '../timers';
 import { telDialler } from '../dialler';
+import { preloadingPictures } from '../pictures';
 import { vendorMapSdk } from '../mapSdk';
 import { loadMapSdk } from '../mapSdkLoader';
 import { browserDevice } from './device';
@@ -45,5 +46,6 @@ export function browserPlatform(mapAk: string): Platform {
     lifecycle: visibilityLifecycle(),
     notifications: browserNotifications(globalTimers),
     mapsApp: webMapsApp(),
+    pictures: preloadingPictures(),
   };
 }
