@@ -3,9 +3,10 @@ import { appUrl, screen } from './support/app';
 import { DEMO, logInAsDemo } from './support/demoLogin';
 import { FAULTS, FaultSwitch, startCuttingServer, type Fault } from './support/faults';
 import { pullToRefresh } from './support/gestures';
+import { GPS_NEAR_SHOPS } from './support/position';
 
-/** The browser stand-in for the Android location plugin, next to the seeded shops: each refresh asks it again. */
-const PLUGIN_ANSWER = 'time : 2026-12-23 10:15:02\nlatitude : 31.3177\nlontitude : 120.6305\nradius : 40.0';
+/** The browser's position, which the stand-in for the Android location plugin answers from: each refresh asks it again. */
+test.use({ geolocation: GPS_NEAR_SHOPS, permissions: ['geolocation'] });
 
 /** A screen, the action that asks the server again, and the fixed text it shows when no reply comes. */
 interface FaultRow {
@@ -31,9 +32,13 @@ interface FaultRow {
 
 const pull = (page: Page) => pullToRefresh(page);
 
-/** The home tab's first pull may take the start-up's preloaded list instead of asking: that one is spent here. */
+/**
+ * The home tab's captions come a second after its offers, and its first pull may take the start-up's preloaded list
+ * instead of asking: the tab is ready once the captions show and that pull is spent.
+ */
 async function spendPreload(shown: Locator): Promise<void> {
   const page = shown.page();
+  await expect(shown.locator('.caption').first()).toBeVisible();
   await pull(page);
   await page.waitForLoadState('networkidle');
   await expect(overlay(page)).toHaveCount(0);
@@ -115,8 +120,6 @@ async function open(page: Page, row: FaultRow): Promise<Locator> {
   await expect(shown).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expect(overlay(page)).toHaveCount(0);
-  // The home tab's captions come a second after its offers.
-  await page.waitForTimeout(1100);
   await row.prepare?.(shown);
   await row.fill?.(shown);
   return shown;
@@ -163,7 +166,6 @@ for (const row of ROWS) {
     const cutting = await startCuttingServer(`${process.env.E2E_BASE_URL ?? ''}/req/app`);
     try {
       if (row.loggedIn) await logInAsDemo(page);
-      await page.addInitScript((answer) => { window.locationPluginAnswer = answer; }, PLUGIN_ANSWER);
       const faults = await FaultSwitch.install(page, cutting.url);
       let shown: Locator | undefined;
       for (const fault of FAULTS) {

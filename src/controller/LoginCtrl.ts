@@ -1,4 +1,4 @@
-import type { AppContext } from '../shell/context';
+import type { AppContext, ScreenParams } from '../shell/context';
 import { login } from '../service/catalogue';
 import { requestOsType } from '../store/osType';
 import { showError } from '../shell/feedback/standardTexts';
@@ -16,11 +16,14 @@ export interface LoginData {
 
 /** Mobile number and password to a saved login, then back to the screen that asked for it. */
 export class LoginCtrl {
-  loginData: LoginData = {};
+  loginData: LoginData;
   /** The keyboard's submit key can still reach the form under the overlay. */
   private sending = false;
 
-  constructor(private readonly ctx: AppContext) {}
+  /** `loginName`: the number a password was just reset for, filled in; empty otherwise. */
+  constructor(private readonly ctx: AppContext, params: ScreenParams) {
+    this.loginData = params.loginName ? { loginName: params.loginName } : {};
+  }
 
   get canLogin(): boolean {
     return !this.sending && validPhone(this.loginName) && validPassword(this.loginData.pwd);

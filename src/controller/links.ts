@@ -1,4 +1,4 @@
-/** Destinations that several screens open: an offer, a shop's map or telephone, login, coupons, a message. */
+/** Destinations that several screens open: an offer, a shop's map or telephone, the nearby offers, login, coupons, a message. */
 import type { AppContext } from '../shell/context';
 import type { CouponListOperate } from '../service/catalogue';
 import type { CouponResource, FitShop, Message } from '../service/records';
@@ -31,6 +31,11 @@ export function openShopRoute(ctx: LinkContext, shop: FitShop): void {
 /** The platform's dialler keeps only the characters a number may hold. */
 export function dialShop(ctx: LinkContext, shop: FitShop): void {
   if (shop.phoneNumber !== undefined) ctx.platform.dialler.dial(shop.phoneNumber);
+}
+
+/** Built anew each time: the phone may have moved since the screen was last shown. */
+export function openNearby(ctx: LinkContext): void {
+  ctx.nav.go('near', {}, { reload: true });
 }
 
 export function openLogin(ctx: LinkContext): void {
