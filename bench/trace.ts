@@ -1,8 +1,8 @@
 /**
  * `npm run bench:trace`: a first and a next start of the built app (run `npm run build` first) on the slowed phone,
  * traced: every task of the page's main thread from navigation until the home tab's content shows, with what it
- * spent its time on, and when each request and picture left and came back. It says where the time goes;
- * `npm run bench` measures it.
+ * spent its time on, and when each request and picture left and came back (APP_DIST=folder traces another build).
+ * It says where the time goes; `npm run bench` measures it.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
