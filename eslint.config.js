@@ -43,7 +43,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         patterns: [
           { group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*', '@capawesome-team/*'], message: 'Native services are reached only through src/platform.' },
-          { group: ['@ionic/vue', '@ionic/vue/*'], message: 'Use src/shell/ionic: one module per element keeps each screen\'s chunk small.' },
+          { group: ['@ionic/vue', '@ionic/vue/*'], message: 'Use src/ui/ionic: one module per element keeps each screen\'s chunk small.' },
         ],
       }],
     },

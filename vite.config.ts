@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: [
             { test: /@ionic\/core\/components\//, sideEffects: false },
-            { test: /src\/shell\/ionic\//, sideEffects: false },
+            { test: /src\/ui\/ionic\//, sideEffects: false },
           ],
         },
       },

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { SCREEN_TABLE } from '../src/shell/screenTable';
+import { SCREEN_TABLE } from '../src/core/screenTable';
 import { appUrl, screen } from './support/app';
 import { DEMO, logInAsDemo } from './support/demoLogin';
 

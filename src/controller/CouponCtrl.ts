@@ -1,7 +1,7 @@
-import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
+import type { AppContext, ScreenController, ScreenParams } from './context';
 import type { Coupon, Id } from '../service/records';
 import { deleteCoupon } from '../service/catalogue';
-import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../shell/feedback/standardTexts';
+import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../core/standardTexts';
 import { showDone } from './formNotices';
 import { PagedListLoader } from './pagedListLoader';
 import { couponListSettings } from './pagedListSettings';

@@ -1,7 +1,7 @@
-import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
+import type { AppContext, ScreenController, ScreenParams } from './context';
 import type { Coupon } from '../service/records';
 import { couponDetail } from '../service/catalogue';
-import { LOADING_TEXT } from '../shell/feedback/standardTexts';
+import { LOADING_TEXT } from '../core/standardTexts';
 import { callServer, type CallPolicy } from './serverCall';
 import { openLogin } from './links';
 import { ScreenWakeHold } from './screenWakeHold';

@@ -1,4 +1,4 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import type { CouponResource, Id } from '../service/records';
 import { PagedListLoader } from './pagedListLoader';
 import { offerListSettings } from './pagedListSettings';

@@ -1,7 +1,7 @@
-import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
+import type { AppContext, ScreenController, ScreenParams } from './context';
 import { emptyOfferDetail, type CouponResource, type FitShop, type OfferDetail } from '../service/records';
 import { claimCoupon, offerDetail } from '../service/catalogue';
-import { LOADING_TEXT, OK_TEXT } from '../shell/feedback/standardTexts';
+import { LOADING_TEXT, OK_TEXT } from '../core/standardTexts';
 import { dialShop, openShopRoute, shopPoint, openLogin, openOfferDetail, openShopMap } from './links';
 import { callServer, type CallPolicy } from './serverCall';
 import { syncRemindersAfterClaim } from './expiryReminders';

@@ -1,4 +1,4 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import { feedback as feedbackRequest } from '../service/catalogue';
 import { showDone } from './formNotices';
 import { emptyOrValidEmail } from './validation';

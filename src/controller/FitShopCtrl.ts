@@ -1,4 +1,4 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import { emptyOfferDetail, type FitShop, type OfferDetail } from '../service/records';
 import { dialShop, openShopMap, openShopRoute, shopPoint } from './links';
 

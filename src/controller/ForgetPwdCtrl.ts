@@ -1,4 +1,4 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import { checkCode } from '../service/catalogue';
 import { SendCodeCountdown } from './sendCodeCountdown';
 import { callServer, type CallPolicy } from './serverCall';

@@ -1,4 +1,4 @@
-import type { AppContext } from '../shell/context';
+import type { AppContext } from './context';
 import { joinApplication } from '../service/catalogue';
 import { showDone } from './formNotices';
 import { emptyOrValidEmail } from './validation';

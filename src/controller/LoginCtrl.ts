@@ -1,7 +1,7 @@
-import type { AppContext } from '../shell/context';
+import type { AppContext } from './context';
 import { login } from '../service/catalogue';
 import { requestOsType } from '../store/osType';
-import { showError } from '../shell/feedback/standardTexts';
+import { showError } from '../core/standardTexts';
 import { validPassword, validPhone } from './validation';
 import { callServer, type CallPolicy } from './serverCall';
 

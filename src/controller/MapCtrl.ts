@@ -1,4 +1,4 @@
-import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
+import type { AppContext, ScreenController, ScreenParams } from './context';
 import type { MapView, Point } from '../platform/types';
 import { parsePoint } from './decimalPoint';
 import { shopPoint } from './links';

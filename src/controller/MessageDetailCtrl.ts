@@ -1,7 +1,7 @@
-import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
+import type { AppContext, ScreenController, ScreenParams } from './context';
 import type { Message } from '../service/records';
 import { messageDetail } from '../service/catalogue';
-import { LOADING_TEXT } from '../shell/feedback/standardTexts';
+import { LOADING_TEXT } from '../core/standardTexts';
 import { callServer, type CallPolicy } from './serverCall';
 
 const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取消息详情失败' }, refusal: 'popup' };

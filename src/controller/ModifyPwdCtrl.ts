@@ -1,4 +1,4 @@
-import type { AppContext } from '../shell/context';
+import type { AppContext } from './context';
 import { changePassword } from '../service/catalogue';
 import { PASSWORDS_DIFFER, showDone, showHint } from './formNotices';
 import { openLogin } from './links';

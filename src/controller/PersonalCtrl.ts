@@ -1,9 +1,9 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import type { Call } from '../service/envelope';
 import type { Send } from '../service/facades';
 import type { User } from '../service/records';
 import { unreadMessageCount, unusedCouponCount, type CouponListOperate } from '../service/catalogue';
-import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../shell/feedback/standardTexts';
+import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../core/standardTexts';
 import { openCouponList, openLogin } from './links';
 import { callServer, type CallPolicy } from './serverCall';
 import { enterTabWithoutFilter } from './tabEntry';

@@ -1,7 +1,7 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import { login, register } from '../service/catalogue';
 import { requestOsType } from '../store/osType';
-import { showError } from '../shell/feedback/standardTexts';
+import { showError } from '../core/standardTexts';
 import { PASSWORDS_DIFFER, showDone, showHint } from './formNotices';
 import { SendCodeCountdown } from './sendCodeCountdown';
 import { callServer, type CallPolicy } from './serverCall';

@@ -1,4 +1,4 @@
-import type { AppContext, ScreenParams } from '../shell/context';
+import type { AppContext, ScreenParams } from './context';
 import { resetPassword } from '../service/catalogue';
 import { PASSWORDS_DIFFER, showDone, showHint } from './formNotices';
 import { callServer, type CallPolicy } from './serverCall';

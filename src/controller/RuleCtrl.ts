@@ -1,6 +1,6 @@
-import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
+import type { AppContext, ScreenController, ScreenParams } from './context';
 import { termsText } from '../service/catalogue';
-import { LOADING_TEXT } from '../shell/feedback/standardTexts';
+import { LOADING_TEXT } from '../core/standardTexts';
 import { callServer, type CallPolicy } from './serverCall';
 
 const TERMS_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取条款细则失败' }, refusal: 'popup' };

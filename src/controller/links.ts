@@ -1,5 +1,5 @@
 /** Destinations that several screens open: an offer, a shop's map or telephone, login, coupons, a message. */
-import type { AppContext } from '../shell/context';
+import type { AppContext } from './context';
 import type { CouponListOperate } from '../service/catalogue';
 import type { CouponResource, FitShop, Message } from '../service/records';
 import type { Point } from '../platform/types';

@@ -1,5 +1,5 @@
 /** The send-code button of the registration and recovery screens: request 5021, then 120 seconds before the next. */
-import type { AppContext } from '../shell/context';
+import type { AppContext } from './context';
 import type { TimerHandle } from '../platform/types';
 import { sendCode, type SendCodeOperate } from '../service/catalogue';
 import { callServer, type CallPolicy, type Shown } from './serverCall';

@@ -1,6 +1,6 @@
 /** Hardware back button: on a tab screen a second press within 2000 ms ends the app; elsewhere it goes back. */
 import type { BackButtonService, Timers } from '../platform/types';
-import type { FeedbackForms } from './feedback/forms';
+import type { FeedbackForms } from '../core/feedbackForms';
 
 export const TAB_PATHS: readonly string[] = ['/tab/index', '/tab/couponresources', '/tab/personal', '/tab/more'];
 export const BACK_PRIORITY = 101;

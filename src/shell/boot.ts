@@ -2,9 +2,10 @@
 import { createApp, reactive } from 'vue';
 import { initialize } from '@ionic/core/components';
 import AppRoot from './AppRoot.vue';
-import type { AppContext, Log } from './context';
+import type { AppContext } from '../controller/context';
+import type { Log } from '../core/log';
 import { FeedbackModel } from './feedback/feedbackModel';
-import { NAVIGATION, OS_TYPE } from './injection';
+import { NAVIGATION, OS_TYPE } from '../ui/injection';
 import { Navigator } from './navigator';
 import { createScreenFactory } from './screenFactory';
 import { SCREENS } from './screens';
@@ -49,7 +50,7 @@ export async function boot(): Promise<void> {
   // One task for the first screen's creation steps: its requests are on their way while the page is drawn.
   await new Promise((resolve) => window.setTimeout(resolve, 0));
 
-  // innerHTMLTemplatesEnabled: popup texts are sanitised HTML (shell/sanitize.ts) and must show formatted.
+  // innerHTMLTemplatesEnabled: popup texts are sanitised HTML (ui/sanitize.ts) and must show formatted.
   initialize({ mode: osType === 'android' ? 'md' : 'ios', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false });
   createApp(AppRoot, { navigator, feedback, osType })
     .provide(NAVIGATION, navigator)

@@ -2,9 +2,9 @@
  * The app's own navigation: a history of entries above the tab screens, built screens kept or
  * rebuilt by their life rule, and a bounded cache of kept screens left by forward navigation.
  */
-import type { ScreenController, ScreenParams } from './context';
-import type { Navigation, NavParams } from './navigation';
-import type { GoArgs, GoOptions, ScreenState } from './screenTable';
+import type { ScreenController, ScreenParams } from '../controller/context';
+import type { Navigation, NavParams } from '../core/navigation';
+import type { GoArgs, GoOptions, ScreenState } from '../core/screenTable';
 import { fillPattern, matchPattern, paramsAsText } from './routes';
 
 export type Life = 'kept' | 'rebuilt';

@@ -1,6 +1,6 @@
 /** URL patterns: a segment that begins with ":" is a parameter named by the rest of the segment. */
-import type { ScreenParams } from './context';
-import type { NavParams } from './navigation';
+import type { ScreenParams } from '../controller/context';
+import type { NavParams } from '../core/navigation';
 
 /** Fills the pattern's parameters; values become texts. */
 export function fillPattern(pattern: string, params: NavParams): string {

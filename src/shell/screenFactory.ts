@@ -1,6 +1,6 @@
 /** Builds a screen: loads its code, then wraps a new controller in Vue's reactive proxy before any hook runs. */
 import { markRaw, reactive } from 'vue';
-import type { AppContext, ScreenController, ScreenParams } from './context';
+import type { AppContext, ScreenController, ScreenParams } from '../controller/context';
 import type { Route, ScreenFactory } from './navigator';
 import { screenDef } from './screens';
 

@@ -1,8 +1,8 @@
 /** Each screen's layout and controller, loaded on first visit, joined to its row of the screen table. */
 import type { Component } from 'vue';
-import type { ControllerClass } from './context';
+import type { ControllerClass } from '../controller/context';
 import type { Route } from './navigator';
-import { SCREEN_TABLE, type ScreenState } from './screenTable';
+import { SCREEN_TABLE, type ScreenState } from '../core/screenTable';
 import IndexLayout from '../templates/tab-index.vue';
 import { IndexCtrl } from '../controller/IndexCtrl';
 

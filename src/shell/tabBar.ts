@@ -7,7 +7,7 @@ import wodeOn from '../img/icon_wode25_on.png';
 import wodeOff from '../img/icon_wode25_off.png';
 import gengduoOn from '../img/icon_gengduo25_on.png';
 import gengduoOff from '../img/icon_gengduo25_off.png';
-import type { TabState } from './screenTable';
+import type { TabState } from '../core/screenTable';
 
 export interface TabDef {
   state: TabState;

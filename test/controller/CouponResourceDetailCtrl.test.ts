@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CouponResourceDetailCtrl } from '../../src/controller/CouponResourceDetailCtrl';
-import type { ScreenController } from '../../src/shell/context';
+import type { ScreenController } from '../../src/controller/context';
 import { emptyOfferDetail, type CouponResource } from '../../src/service/records';
 import { makeContext, type TestContext } from '../fakes/context';
 import { openScreen } from '../fakes/openScreen';

@@ -1,5 +1,5 @@
 /** Opens a screen controller as the screen host does: built on the fake context, creation steps, first entry. */
-import type { AppContext, ScreenController, ScreenParams } from '../../src/shell/context';
+import type { AppContext, ScreenController, ScreenParams } from '../../src/controller/context';
 import type { OsType } from '../../src/platform/types';
 import { makeContext, type TestContext } from './context';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, type Route } from '../../src/shell/navigator';
-import type { ScreenController, ScreenParams } from '../../src/shell/context';
+import type { ScreenController, ScreenParams } from '../../src/controller/context';
 import { flush } from '../fakes/flush';
 
 const routes: Route[] = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fillPattern, matchPattern, paramsAsText } from '../../src/shell/routes';
-import type { ScreenParams } from '../../src/shell/context';
-import type { NavParams } from '../../src/shell/navigation';
+import type { ScreenParams } from '../../src/controller/context';
+import type { NavParams } from '../../src/core/navigation';
 
 interface RouteCase {
   pattern: string;

@@ -4,18 +4,14 @@ import type { MerchantType, OfferDetail } from '../service/records';
 import type { Storage } from '../store/storage';
 import type { SavedLogin } from '../store/savedLogin';
 import type { Platform, Timers } from '../platform/types';
-import type { FeedbackForms } from './feedback/forms';
-import type { Navigation } from './navigation';
+import type { FeedbackForms } from '../core/feedbackForms';
+import type { Navigation } from '../core/navigation';
+import type { Log } from '../core/log';
 
 /** In-memory values shared between screens; they do not outlive the running app. */
 export interface SharedSlots {
   alltypes?: MerchantType[];
   currentCouponResource?: OfferDetail;
-}
-
-/** Free-form debug lines; never a password. */
-export interface Log {
-  debug(line: string): void;
 }
 
 export interface AppContext {
