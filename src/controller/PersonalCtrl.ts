@@ -1,5 +1,5 @@
 import type { AppContext, ScreenController } from './context';
-import type { Call } from '../service/envelope';
+import type { Call, RequestType } from '../service/envelope';
 import type { Send } from '../service/facades';
 import type { User } from '../service/records';
 import { unreadMessageCount, unusedCouponCount, type CouponListOperate } from '../service/catalogue';
@@ -81,7 +81,9 @@ export class PersonalCtrl implements ScreenController {
     else openLogin(this.ctx);
   }
 
-  private async loadCount(send: Send, call: Call<undefined>, badge: 'count' | 'messageCount'): Promise<void> {
+  private async loadCount<T extends RequestType>(
+    send: Send<NoInfer<T>>, call: Call<T, undefined>, badge: 'count' | 'messageCount',
+  ): Promise<void> {
     const entry = this.entry;
     const reply = await callServer(this.ctx.feedback, send, call, COUNT);
     if (!reply) return;

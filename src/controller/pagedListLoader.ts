@@ -129,8 +129,7 @@ export class PagedListLoader<Args, Row> {
     this.running = load;
     this.busy = true;
     if (load.overlay) this.ctx.feedback.showLoading(LOADING_TEXT);
-    const { send, request } = this.settings;
-    void send(this.ctx.services)(request(load.args, load.pageNo)).then((outcome) => this.end(load, outcome));
+    void this.settings.load(this.ctx.services, load.args, load.pageNo).then((outcome) => this.end(load, outcome));
   }
 
   private end(load: Load<Args, Row>, outcome: CallOutcome<Row[] | undefined>): void {

@@ -1,5 +1,5 @@
 /** One server call under a policy given as data: overlay, the transport-failure text, what a refusal does. */
-import type { Call, CallOutcome, Reply } from '../service/envelope';
+import type { Call, CallOutcome, Reply, RequestType } from '../service/envelope';
 import type { Send } from '../service/facades';
 import type { FeedbackForms } from '../core/feedbackForms';
 import { OK_TEXT, showError } from '../core/standardTexts';
@@ -34,8 +34,8 @@ export function settle<R>(feedback: FeedbackForms, policy: CallPolicy, outcome: 
 }
 
 /** Sends `call`, with the overlay hidden before any popup; the reply when the screen goes on with it. */
-export async function callServer<R>(
-  feedback: FeedbackForms, send: Send, call: Call<R>, policy: CallPolicy,
+export async function callServer<T extends RequestType, R>(
+  feedback: FeedbackForms, send: Send<NoInfer<T>>, call: Call<T, R>, policy: CallPolicy,
 ): Promise<Reply<R> | undefined> {
   if (policy.overlay !== undefined) feedback.showLoading(policy.overlay);
   const outcome = await send(call);
