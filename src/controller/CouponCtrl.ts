@@ -1,4 +1,5 @@
-import type { AppContext, ScreenController, ScreenParams } from './context';
+import type { AppContext, ScreenController } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import type { Coupon, Id } from '../service/records';
 import { deleteCoupon } from '../service/catalogue';
 import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../core/standardTexts';
@@ -30,8 +31,8 @@ export class CouponCtrl implements ScreenController {
   /** Read once, when the screen is built; the personal tab opens this screen only with a saved login. */
   private readonly userId: Id | undefined;
 
-  constructor(private readonly ctx: AppContext, params: ScreenParams) {
-    this.operate = params.operate ?? '';
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'couponlist'>) {
+    this.operate = params.operate;
     this.title = couponListTitle(this.operate);
     this.userId = ctx.login.user()?.id;
     // The waiting list is the one that carries reminders; used and expired coupons have none.

@@ -1,4 +1,5 @@
-import type { AppContext, ScreenController, ScreenParams } from './context';
+import type { AppContext, ScreenController } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import type { Coupon } from '../service/records';
 import { couponDetail } from '../service/catalogue';
 import { LOADING_TEXT } from '../core/standardTexts';
@@ -18,8 +19,8 @@ export class CouponDetailCtrl implements ScreenController {
   /** The cashier's scanner reads the code best at full brightness. */
   private readonly wake: ScreenWakeHold;
 
-  constructor(private readonly ctx: AppContext, params: ScreenParams) {
-    this.couponId = params.couponId ?? '';
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'coupondetail'>) {
+    this.couponId = params.couponId;
     this.wake = new ScreenWakeHold(ctx);
   }
 

@@ -1,4 +1,5 @@
-import type { AppContext, ScreenController, ScreenParams } from './context';
+import type { AppContext, ScreenController } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import { emptyOfferDetail, type CouponResource, type FitShop, type OfferDetail } from '../service/records';
 import { claimCoupon, offerDetail } from '../service/catalogue';
 import { LOADING_TEXT, OK_TEXT } from '../core/standardTexts';
@@ -28,8 +29,8 @@ export class CouponResourceDetailCtrl implements ScreenController {
   /** The server's HTML; the view shows it only through the sanitiser. */
   discountInformation = '';
 
-  constructor(private readonly ctx: AppContext, params: ScreenParams) {
-    this.couponResourceId = params.couponResourceId ?? '';
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'couponresource-detail'>) {
+    this.couponResourceId = params.couponResourceId;
   }
 
   onCreate(): void {

@@ -1,4 +1,5 @@
-import type { AppContext, ScreenController, ScreenParams } from './context';
+import type { AppContext, ScreenController } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import type { MapView, Point } from '../platform/types';
 import { parsePoint } from './decimalPoint';
 import { shopPoint } from './links';
@@ -18,9 +19,9 @@ export class MapCtrl implements ScreenController {
   private view: MapView | undefined;
   private destroyed = false;
 
-  constructor(private readonly ctx: AppContext, params: ScreenParams) {
-    this.longitude = params.longitude ?? '';
-    this.latitude = params.latitude ?? '';
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'map'>) {
+    this.longitude = params.longitude;
+    this.latitude = params.latitude;
   }
 
   onCreate(): void {

@@ -1,4 +1,5 @@
-import type { AppContext, ScreenController, ScreenParams } from './context';
+import type { AppContext, ScreenController } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import type { Message } from '../service/records';
 import { messageDetail } from '../service/catalogue';
 import { LOADING_TEXT } from '../core/standardTexts';
@@ -12,8 +13,8 @@ export class MessageDetailCtrl implements ScreenController {
   /** Empty until the reply comes; a refusal or failure leaves the screen empty. */
   message: Partial<Message> = {};
 
-  constructor(private readonly ctx: AppContext, params: ScreenParams) {
-    this.messageId = params.messageId ?? '';
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'messagedetail'>) {
+    this.messageId = params.messageId;
   }
 
   onCreate(): void {

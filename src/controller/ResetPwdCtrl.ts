@@ -1,4 +1,5 @@
-import type { AppContext, ScreenParams } from './context';
+import type { AppContext } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import { resetPassword } from '../service/catalogue';
 import { PASSWORDS_DIFFER, showDone, showHint } from './formNotices';
 import { callServer, type CallPolicy } from './serverCall';
@@ -19,8 +20,8 @@ export class ResetPwdCtrl {
   /** No overlay covers "确定"; a second tap would send a reset the server no longer allows. */
   private resetting = false;
 
-  constructor(private readonly ctx: AppContext, params: ScreenParams) {
-    this.phoneNumber = params.phoneNumber ?? '';
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'reset'>) {
+    this.phoneNumber = params.phoneNumber;
   }
 
   get canReset(): boolean {

@@ -1,4 +1,5 @@
-import type { AppContext, ScreenController, ScreenParams } from './context';
+import type { AppContext, ScreenController } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import { termsText } from '../service/catalogue';
 import { LOADING_TEXT } from '../core/standardTexts';
 import { callServer, type CallPolicy } from './serverCall';
@@ -10,8 +11,8 @@ export class RuleCtrl implements ScreenController {
   readonly ruleId: string;
   ruleContent = '';
 
-  constructor(private readonly ctx: AppContext, params: ScreenParams) {
-    this.ruleId = params.ruleId ?? '';
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'rule'>) {
+    this.ruleId = params.ruleId;
   }
 
   onCreate(): void {

@@ -6,6 +6,7 @@ import type { SavedLogin } from '../store/savedLogin';
 import type { Platform, Timers } from '../platform/types';
 import type { FeedbackForms } from '../core/feedbackForms';
 import type { Navigation } from '../core/navigation';
+import type { ScreenParams, ScreenState } from '../core/screenTable';
 import type { Log } from '../core/log';
 
 /** In-memory values shared between screens; they do not outlive the running app. */
@@ -26,9 +27,6 @@ export interface AppContext {
   log: Log;
 }
 
-/** Parameters of a screen, always texts. */
-export type ScreenParams = Readonly<Record<string, string>>;
-
 /** What a screen controller may implement; the screen host calls these after wrapping it reactively. */
 export interface ScreenController {
   /** Creation steps, run once after construction. */
@@ -41,5 +39,6 @@ export interface ScreenController {
   onDestroy?(): void;
 }
 
-/** `& object` admits a controller that needs none of the hooks (every hook is optional). */
-export type ControllerClass = new (ctx: AppContext, params: ScreenParams) => ScreenController & object;
+/** The controller of screen `S`, built with that screen's parameters; `& object` admits one that needs none of the hooks. */
+export type ControllerClass<S extends ScreenState, C extends ScreenController = ScreenController> =
+  new (ctx: AppContext, params: ScreenParams<S>) => C & object;

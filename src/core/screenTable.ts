@@ -38,6 +38,9 @@ type ParamNames<Url extends string> = Url extends `${string}/:${infer Name}/${in
 
 type UrlOf<S extends ScreenState> = Extract<Row, { state: S }>['url'];
 
+/** What a screen's controller receives: every parameter of its URL, as a text; a name the URL lacks does not compile. */
+export type ScreenParams<S extends ScreenState> = { readonly [Name in ParamNames<UrlOf<S>>]: string };
+
 /** What `go` takes for a screen: every parameter of its URL, as a text or a number. */
 export type ParamsOf<S extends ScreenState> = { [Name in ParamNames<UrlOf<S>>]: string | number };
 

@@ -2,8 +2,8 @@
  * The app's own navigation: a history of entries above the tab screens, built screens kept or
  * rebuilt by their life rule, and a bounded cache of kept screens left by forward navigation.
  */
-import type { ScreenController, ScreenParams } from '../controller/context';
-import type { Navigation, NavParams } from '../core/navigation';
+import type { ScreenController } from '../controller/context';
+import type { Navigation, NavParams, RouteParams } from '../core/navigation';
 import type { GoArgs, GoOptions, ScreenState } from '../core/screenTable';
 import { fillPattern, matchPattern, paramsAsText } from './routes';
 
@@ -20,7 +20,7 @@ export interface Route {
 export interface BuiltScreen {
   readonly id: number;
   readonly route: Route;
-  readonly params: ScreenParams;
+  readonly params: RouteParams;
   readonly path: string;
   ctrl: ScreenController | undefined;
   lastShown: number;
@@ -28,7 +28,7 @@ export interface BuiltScreen {
 }
 
 export interface ScreenFactory {
-  build(route: Route, params: ScreenParams): Promise<ScreenController>;
+  build(route: Route, params: RouteParams): Promise<ScreenController>;
 }
 
 /** How the shown screen changed; 'none' when only a screen's code finished loading. */
@@ -42,7 +42,7 @@ export interface NavView {
 
 interface Entry {
   route: Route;
-  params: ScreenParams;
+  params: RouteParams;
   path: string;
   screen: BuiltScreen | undefined;
 }
@@ -194,7 +194,7 @@ export class Navigator implements Navigation {
     }
   }
 
-  private create(route: Route, params: ScreenParams, path: string): BuiltScreen {
+  private create(route: Route, params: RouteParams, path: string): BuiltScreen {
     const screen: BuiltScreen = { id: this.nextId++, route, params, path, ctrl: undefined, lastShown: 0, discarded: false };
     this.factory.build(route, params).then(
       (ctrl) => {

@@ -1,6 +1,5 @@
 /** URL patterns: a segment that begins with ":" is a parameter named by the rest of the segment. */
-import type { ScreenParams } from '../controller/context';
-import type { NavParams } from '../core/navigation';
+import type { NavParams, RouteParams } from '../core/navigation';
 
 /** Fills the pattern's parameters; values become texts. */
 export function fillPattern(pattern: string, params: NavParams): string {
@@ -11,7 +10,7 @@ export function fillPattern(pattern: string, params: NavParams): string {
 }
 
 /** The parameters of `path` when it matches `pattern`, else undefined. */
-export function matchPattern(pattern: string, path: string): ScreenParams | undefined {
+export function matchPattern(pattern: string, path: string): RouteParams | undefined {
   const want = pattern.split('/');
   const have = path.split('/');
   if (want.length !== have.length) return undefined;
@@ -32,7 +31,7 @@ export function matchPattern(pattern: string, path: string): ScreenParams | unde
 }
 
 /** Parameters as the screen receives them: always texts. */
-export function paramsAsText(pattern: string, params: NavParams): ScreenParams {
+export function paramsAsText(pattern: string, params: NavParams): RouteParams {
   const names = pattern.split('/').filter((s) => s.startsWith(':')).map((s) => s.slice(1));
   return Object.fromEntries(names.map((name) => [name, String(params[name] ?? '')]));
 }
