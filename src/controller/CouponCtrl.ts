@@ -47,7 +47,7 @@ export class CouponCtrl implements ScreenController {
   onCreate(): void {
     // An address opened without a saved login: the list is built again on the way back from the login.
     if (this.userId === undefined) openLogin(this.ctx);
-    else this.loader.loadPage(1);
+    else this.loader.loadPage('first');
   }
 
   goDetail(coupon: Coupon): void {

@@ -20,7 +20,7 @@ export class CouponResourceCtrl implements ScreenController {
   }
 
   onCreate(): void {
-    this.loader.loadPage(1);
+    this.loader.loadPage('first');
   }
 
   onEnter(): void {

@@ -20,7 +20,7 @@ export class MessageCtrl implements ScreenController {
   onCreate(): void {
     // An address opened without a saved login: the list is built again on the way back from the login.
     if (this.userId === undefined) openLogin(this.ctx);
-    else this.loader.loadPage(1);
+    else this.loader.loadPage('first');
   }
 
   /** A message whose `read` is not true, until its row is tapped. */

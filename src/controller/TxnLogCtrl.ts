@@ -28,6 +28,6 @@ export class TxnLogCtrl implements ScreenController {
   onCreate(): void {
     // An address opened without a saved login: the screen is built again on the way back from the login.
     if (this.userId === undefined) openLogin(this.ctx);
-    else this.loader.loadPage(1);
+    else this.loader.loadPage('first');
   }
 }
