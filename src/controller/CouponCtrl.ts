@@ -7,7 +7,7 @@ import { showDone } from './formNotices';
 import { PagedListLoader } from './pagedListLoader';
 import { couponListSettings } from './pagedListSettings';
 import { callServer, type CallPolicy } from './serverCall';
-import { openLogin } from './links';
+import { needsLogin } from './links';
 import { cancelReminder, syncReminders } from './expiryReminders';
 
 /** The view that opens the QR screen and offers the delete button. */
@@ -45,9 +45,7 @@ export class CouponCtrl implements ScreenController {
   }
 
   onCreate(): void {
-    // An address opened without a saved login: the list is built again on the way back from the login.
-    if (this.userId === undefined) openLogin(this.ctx);
-    else this.loader.loadPage('first');
+    if (needsLogin(this.ctx)) this.loader.loadPage('first');
   }
 
   goDetail(coupon: Coupon): void {

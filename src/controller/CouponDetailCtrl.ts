@@ -4,7 +4,7 @@ import type { Coupon } from '../service/records';
 import { couponDetail } from '../service/catalogue';
 import { LOADING_TEXT } from '../core/standardTexts';
 import { callServer, type CallPolicy } from './serverCall';
-import { openLogin } from './links';
+import { needsLogin } from './links';
 import { ScreenWakeHold } from './screenWakeHold';
 
 const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取优惠券详情失败' }, refusal: 'popup' };
@@ -52,12 +52,9 @@ export class CouponDetailCtrl implements ScreenController {
 
   /** The user id is read at each load. */
   async getCouponDetail(): Promise<void> {
-    const user = this.ctx.login.user();
+    const user = needsLogin(this.ctx);
     this.waitsForLogin = !user;
-    if (!user) {
-      openLogin(this.ctx);
-      return;
-    }
+    if (!user) return;
     const { feedback, services } = this.ctx;
     const reply = await callServer(feedback, services.couponService.getCouponDetail, couponDetail(this.couponId, user.id), DETAIL_LOAD);
     if (reply) this.couponDetail = reply.result ?? {};

@@ -3,7 +3,7 @@ import type { ScreenParams } from '../core/screenTable';
 import { emptyOfferDetail, type CouponResource, type FitShop, type OfferDetail } from '../service/records';
 import { claimCoupon, offerDetail } from '../service/catalogue';
 import { LOADING_TEXT, OK_TEXT } from '../core/standardTexts';
-import { dialShop, openShopRoute, shopPoint, openLogin, openOfferDetail, openShopMap } from './links';
+import { dialShop, openShopRoute, shopPoint, needsLogin, openOfferDetail, openShopMap } from './links';
 import { callServer, type CallPolicy } from './serverCall';
 import { syncRemindersAfterClaim } from './expiryReminders';
 
@@ -75,11 +75,8 @@ export class CouponResourceDetailCtrl implements ScreenController {
 
   /** Claims with the route's id, so it works whether or not the load succeeded. */
   async download(): Promise<void> {
-    const user = this.ctx.login.user();
-    if (!user) {
-      openLogin(this.ctx);
-      return;
-    }
+    const user = needsLogin(this.ctx);
+    if (!user) return;
     const { feedback, services } = this.ctx;
     const reply = await callServer(feedback, services.couponService.downloadCoupon, claimCoupon(this.couponResourceId, user.id), CLAIM);
     if (!reply) return;

@@ -4,7 +4,7 @@ import type { Send } from '../service/facades';
 import type { User } from '../service/records';
 import { unreadMessageCount, unusedCouponCount, type CouponListOperate } from '../service/catalogue';
 import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../core/standardTexts';
-import { openCouponList, openLogin } from './links';
+import { needsLogin, openCouponList, openLogin } from './links';
 import { callServer, type CallPolicy } from './serverCall';
 import { enterTabWithoutFilter } from './tabEntry';
 import { cancelAllReminders } from './expiryReminders';
@@ -77,8 +77,7 @@ export class PersonalCtrl implements ScreenController {
 
   /** The screens behind the entries are only ever opened with a saved login. */
   private guarded(open: () => void): void {
-    if (this.ctx.login.user()) open();
-    else openLogin(this.ctx);
+    if (needsLogin(this.ctx)) open();
   }
 
   private async loadCount<T extends RequestType>(

@@ -1,7 +1,7 @@
 /** Destinations that several screens open: an offer, a shop's map or telephone, login, coupons, a message. */
 import type { AppContext } from './context';
 import type { CouponListOperate } from '../service/catalogue';
-import type { CouponResource, FitShop, Message } from '../service/records';
+import type { CouponResource, FitShop, Message, User } from '../service/records';
 import type { Point } from '../platform/types';
 import { parsePoint } from './decimalPoint';
 
@@ -33,8 +33,18 @@ export function dialShop(ctx: LinkContext, shop: FitShop): void {
   if (shop.phoneNumber !== undefined) ctx.platform.dialler.dial(shop.phoneNumber);
 }
 
-export function openLogin(ctx: LinkContext): void {
+export function openLogin(ctx: Pick<AppContext, 'nav'>): void {
   ctx.nav.go('login');
+}
+
+/**
+ * The saved user; without one the login screen opens instead and the caller goes no further. A screen opened
+ * by its address without a saved login is built again, or loads again, on the way back from the login.
+ */
+export function needsLogin(ctx: Pick<AppContext, 'nav' | 'login'>): User | undefined {
+  const user = ctx.login.user();
+  if (!user) openLogin(ctx);
+  return user;
 }
 
 /** Built anew each time: the lists must show the coupons as they are now. */

@@ -8,8 +8,8 @@ import { reply, user } from '../fixtures/records';
 
 function loginScreen(loginName?: string, pwd?: string, t: TestContext = makeContext()) {
   const ctrl = new LoginCtrl(t.ctx);
-  if (loginName !== undefined) ctrl.setLoginName(loginName);
-  if (pwd !== undefined) ctrl.setPwd(pwd);
+  if (loginName !== undefined) ctrl.setField('loginName', loginName);
+  if (pwd !== undefined) ctrl.setField('pwd', pwd);
   return { ...t, ctrl };
 }
 
