@@ -3,7 +3,8 @@ import type { ScreenParams } from '../core/screenTable';
 import { emptyOfferDetail, type CouponResource, type FitShop, type OfferDetail } from '../service/records';
 import { claimCoupon, offerDetail } from '../service/catalogue';
 import { LOADING_TEXT, OK_TEXT } from '../core/standardTexts';
-import { dialShop, openShopRoute, shopPoint, needsLogin, openOfferDetail, openShopMap } from './links';
+import { needsLogin, openOfferDetail } from './links';
+import { ShopActions } from './shopActions';
 import { callServer, type CallPolicy } from './serverCall';
 import { syncRemindersAfterClaim } from './expiryReminders';
 
@@ -28,9 +29,11 @@ export class CouponResourceDetailCtrl implements ScreenController {
   couponResource: OfferDetail = emptyOfferDetail();
   /** The server's HTML; the view shows it only through the sanitiser. */
   discountInformation = '';
+  readonly shopActions: ShopActions;
 
   constructor(private readonly ctx: AppContext, params: ScreenParams<'couponresource-detail'>) {
     this.couponResourceId = params.couponResourceId;
+    this.shopActions = new ShopActions(ctx);
   }
 
   onCreate(): void {
@@ -82,23 +85,6 @@ export class CouponResourceDetailCtrl implements ScreenController {
     if (!reply) return;
     void feedback.showNotice('成功', CLAIM_SUCCESS_TEXT, OK_TEXT);
     void syncRemindersAfterClaim(this.ctx, user.id);
-  }
-
-  openMap(shop: FitShop): void {
-    openShopMap(this.ctx, shop);
-  }
-
-  dial(shop: FitShop): void {
-    dialShop(this.ctx, shop);
-  }
-
-  /** A shop without a point shows no "导航" action. */
-  hasRoute(shop: FitShop): boolean {
-    return shopPoint(shop) !== undefined;
-  }
-
-  openRoute(shop: FitShop): void {
-    openShopRoute(this.ctx, shop);
   }
 
   openOffer(offer: CouponResource): void {

@@ -2,7 +2,7 @@ import type { AppContext, ScreenController } from './context';
 import type { ScreenParams } from '../core/screenTable';
 import type { MapView, Point } from '../platform/types';
 import { parsePoint } from './decimalPoint';
-import { shopPoint } from './links';
+import { shopPoint } from './shopActions';
 
 /** The SDK's zoom level for a single shop. */
 export const SHOP_ZOOM = 20;

@@ -28,8 +28,17 @@ export const SCREEN_TABLE = [
 ] as const satisfies ReadonlyArray<{ state: string; url: string; life: 'kept' | 'rebuilt'; tab: boolean }>;
 
 type Row = (typeof SCREEN_TABLE)[number];
+type TabRow = Extract<Row, { tab: true }>;
 export type ScreenState = Row['state'];
-export type TabState = Extract<Row, { tab: true }>['state'];
+export type TabState = TabRow['state'];
+
+/** The tab screens, left to right as the table lists them. */
+export const TAB_SCREENS: readonly TabRow[] = SCREEN_TABLE.filter((row): row is TabRow => row.tab);
+export const TAB_PATHS: readonly string[] = TAB_SCREENS.map((row) => row.url);
+
+/** The first tab: where the app starts, and what an address of no screen opens. */
+export const HOME_STATE = SCREEN_TABLE[0].state satisfies TabState;
+export const HOME_PATH: string = SCREEN_TABLE[0].url;
 
 /** The parameter names of a URL pattern: the segments that begin with ":". */
 type ParamNames<Url extends string> = Url extends `${string}/:${infer Name}/${infer Rest}`

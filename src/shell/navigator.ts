@@ -4,7 +4,7 @@
  */
 import type { ScreenController } from '../controller/context';
 import type { Navigation, NavParams, RouteParams } from '../core/navigation';
-import type { GoArgs, GoOptions, ScreenState } from '../core/screenTable';
+import { HOME_PATH, HOME_STATE, type GoArgs, type GoOptions, type ScreenState } from '../core/screenTable';
 import { fillPattern, matchPattern, paramsAsText } from './routes';
 
 export type Life = 'kept' | 'rebuilt';
@@ -47,8 +47,6 @@ interface Entry {
   screen: BuiltScreen | undefined;
 }
 
-export const HOME_PATH = '/tab/index';
-
 export class Navigator implements Navigation {
   private history: Entry[] = [];
   private readonly tabScreens = new Map<string, BuiltScreen>();
@@ -80,7 +78,7 @@ export class Navigator implements Navigation {
     for (const route of this.routes) {
       const params = matchPattern(route.url, path);
       if (!params) continue;
-      if (!route.tab && this.history.length === 0) this.open('tab.index');
+      if (!route.tab && this.history.length === 0) this.open(HOME_STATE);
       this.open(route.state, params);
       return;
     }
