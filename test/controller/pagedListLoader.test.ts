@@ -226,6 +226,20 @@ describe('loads that meet a running load', () => {
     expect(askedPages(t)).toEqual(['1', '2', '1']);
   });
 
+  it('a filter changed and changed back while its first page is on its way shows that page and asks nothing more', async () => {
+    const t = offersLoader();
+    t.loader.loadPage('first');
+    t.ctx.store.set('merchantTypeId', 3);
+    t.loader.reload();
+    t.ctx.store.set('merchantTypeId', '0');
+    t.loader.reload();
+    await answer(t, offers(4, 1));
+    expect(t.loader.list.map((o) => o.couponResourceId)).toEqual([1, 2, 3, 4]);
+    expect(askedPages(t)).toEqual(['1']);
+    expect(t.loader).toMatchObject({ pageNo: 2, run: false, nodata: '' });
+    expect(t.feedback.loading).toBeNull();
+  });
+
   it('a replace load with the arguments of the running one is dropped', async () => {
     const t = offersLoader();
     t.loader.loadPage('first');
