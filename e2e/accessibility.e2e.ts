@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { SCREEN_TABLE } from '../src/core/screenTable';
+import { SCREEN_TABLE, type ParamName } from '../src/core/screenTable';
+import { fillPattern } from '../src/shell/routes';
 import { appUrl, screen } from './support/app';
 import { DEMO, logInAsDemo } from './support/demoLogin';
 
@@ -29,13 +30,13 @@ async function seededIds(request: APIRequestContext) {
   return { couponId: String(coupon?.id), messageId: String(message?.id) };
 }
 
-/** The address of every screen of the screen table, its parameters filled with seeded data. */
+/** The address of every screen of the screen table, its parameters filled with seeded data; a new parameter must be named here. */
 function addresses(ids: { couponId: string; messageId: string }): Array<[string, string]> {
-  const params: Record<string, string> = {
+  const params: Record<ParamName, string> = {
     couponResourceId: '1', longitude: '120.6312', latitude: '31.3181', operate: '1', couponId: ids.couponId,
     messageId: ids.messageId, ruleId: '1', phoneNumber: DEMO.phone,
   };
-  return SCREEN_TABLE.map((row) => [row.state, row.url.replace(/:(\w+)/g, (_, name: string) => params[name] ?? '')]);
+  return SCREEN_TABLE.map((row) => [row.state, fillPattern(row.url, params)]);
 }
 
 for (const platform of ['ios', 'android'] as const) {

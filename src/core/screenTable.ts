@@ -50,6 +50,9 @@ type UrlOf<S extends ScreenState> = Extract<Row, { state: S }>['url'];
 /** What a screen's controller receives: every parameter of its URL, as a text; a name the URL lacks does not compile. */
 export type ScreenParams<S extends ScreenState> = { readonly [Name in ParamNames<UrlOf<S>>]: string };
 
+/** Every parameter name of the table's URLs. */
+export type ParamName = keyof ScreenParams<ScreenState>;
+
 /** What `go` takes for a screen: every parameter of its URL, as a text or a number. */
 export type ParamsOf<S extends ScreenState> = { [Name in ParamNames<UrlOf<S>>]: string | number };
 
