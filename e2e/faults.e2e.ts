@@ -31,9 +31,13 @@ interface FaultRow {
 
 const pull = (page: Page) => pullToRefresh(page);
 
-/** The home tab's first pull may take the start-up's preloaded list instead of asking: that one is spent here. */
+/**
+ * The home tab's captions come a second after its offers, and its first pull may take the start-up's preloaded list
+ * instead of asking: the tab is ready once the captions show and that pull is spent.
+ */
 async function spendPreload(shown: Locator): Promise<void> {
   const page = shown.page();
+  await expect(shown.locator('.caption').first()).toBeVisible();
   await pull(page);
   await page.waitForLoadState('networkidle');
   await expect(overlay(page)).toHaveCount(0);
@@ -115,8 +119,6 @@ async function open(page: Page, row: FaultRow): Promise<Locator> {
   await expect(shown).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expect(overlay(page)).toHaveCount(0);
-  // The home tab's captions come a second after its offers.
-  await page.waitForTimeout(1100);
   await row.prepare?.(shown);
   await row.fill?.(shown);
   return shown;

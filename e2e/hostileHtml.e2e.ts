@@ -69,7 +69,13 @@ async function watchExecution(page: Page): Promise<string[]> {
     seen.push(`dialog ${dialog.message()}`);
     void dialog.dismiss();
   });
-  page.on('popup', (popup) => seen.push(`popup ${popup.url()}`));
+  page.on('popup', (popup) => {
+    void popup.waitForLoadState('domcontentloaded').then(() => {
+      const url = new URL(popup.url());
+      seen.push(`opened ${url.origin === new URL(process.env.E2E_BASE_URL ?? 'x:').origin ? url.pathname : url.href}`);
+      return popup.close();
+    });
+  });
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame() && !frame.url().startsWith(process.env.E2E_BASE_URL ?? '')) seen.push(`navigated ${frame.url()}`);
   });
@@ -106,10 +112,15 @@ async function runRow(page: Page, sink: Sink, row: HostileRow, seen: string[]): 
   seen.length = 0;
   const shown = await sink.show(page);
   await expect(shown.getByText(row.text).first(), `${row.name}: its text`).toBeVisible();
+  const app = page.url();
   if (row.click) await shown.getByText(row.click).first().click();
-  // Error events, refreshes and frame loads come a moment after the markup.
+  const opened = row.opens && `opened ${row.opens}`;
+  if (opened) await expect.poll(() => seen, `${row.name}: the link opens outside the app`).toContain(opened);
+  // Nothing more may come; error events, refreshes and frame loads would come a moment after the markup.
   await page.waitForTimeout(400);
-  return [...seen, ...await leftovers(page, shown)].map((finding) => `${row.name}: ${finding}`);
+  const inApp = page.url() === app ? [] : [`the app's own page went to ${page.url()}`];
+  return [...seen.filter((finding) => finding !== opened), ...inApp, ...await leftovers(page, shown)]
+    .map((finding) => `${row.name}: ${finding}`);
 }
 
 for (const sink of SINKS) {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
+import { CODE } from './support/accounts';
 
 /** The seeded shops' centre, 120.6305, 31.3177 on the map (BD-09), taken back to GPS (WGS-84) for the browser. */
 const GPS_NEAR_SHOPS = { longitude: 120.61985906721877, latitude: 31.313762271138653 };
@@ -54,4 +55,33 @@ test('android without the location plugin says "定位失败" and lists nothing'
   const near = screen(page, 'near');
   await expect(near.locator('.address')).toHaveText('定位失败');
   await expect(near.locator('.offer-row')).toHaveCount(0);
+});
+
+test('the nearby screen opened again from the home tab is a new one: a new position, a new request', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.postDataJSON()?.requestType === '5019') asked.push(r.url());
+  });
+  await openApp(page, '/tab/index');
+  await screen(page, 'tab.index').getByRole('button', { name: '附近' }).click();
+  const near = screen(page, 'near');
+  await near.locator('.offer-row').first().click();
+  await screen(page, 'couponresource-detail').getByRole('button', { name: '领用优惠券' }).click();
+  await screen(page, 'login').getByRole('button', { name: '注册' }).click();
+  // A new account leads to the personal tab, with the nearby screen still built under the way there.
+  const register = screen(page, 'register');
+  await register.getByPlaceholder('手机号').fill(`135${String(Date.now()).slice(-8)}`);
+  await register.locator('.send-code').click();
+  await register.getByPlaceholder('验证码').fill(CODE);
+  await register.getByPlaceholder('密码(6到12位)', { exact: true }).fill('secret1');
+  await register.getByPlaceholder('确认密码(6到12位)').fill('secret1');
+  await register.getByRole('button', { name: '注册' }).click();
+  await expect(page).toHaveURL(/#\/tab\/personal$/);
+  await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+  await page.locator('ion-tab-button[data-tab="tab.index"]').click();
+  expect(asked).toHaveLength(1);
+
+  await screen(page, 'tab.index').getByRole('button', { name: '附近' }).click();
+  await expect.poll(() => asked.length).toBe(2);
+  await expect(near.locator('.offer-row').first()).toContainText('青柠咖啡');
 });

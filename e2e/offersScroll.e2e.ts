@@ -30,6 +30,7 @@ test('a new filter shows its first row at the top and loads no further page unti
   await expect.poll(() => asked.includes('1:1')).toBe(true);
   await expect(offersTab(page).locator('.offer-row').first()).toBeInViewport();
   expect(await scrollTop(page)).toBe(0);
+  // Nothing may follow by itself: a second of quiet shows no page 2 was asked.
   await page.waitForTimeout(1000);
   expect(asked.filter((p) => p.startsWith('1:'))).toEqual(['1:1']);
 
@@ -46,10 +47,12 @@ test('one long pull is one refresh, sent when the finger lifts', async ({ page }
 
   const pull = await holdPullDown(page);
   const firstPages = () => asked.filter((p) => p.endsWith(':1')).length;
+  // Held past the ready point, the pull asks nothing yet.
   await page.waitForTimeout(500);
   expect(firstPages()).toBe(1);
   await pull.release();
   await expect.poll(firstPages).toBe(2);
+  // And one pull stays one refresh.
   await page.waitForTimeout(800);
   expect(firstPages()).toBe(2);
 });

@@ -16,7 +16,6 @@ for (const platform of ['ios', 'android'] as const) {
       await expect(shown.locator(ready).first()).toBeVisible();
       await expect(page.locator('.loading-overlay')).toHaveCount(0);
       await zoomText(page, 2);
-      await page.waitForTimeout(300);
       await testInfo.attach(`${state}-${platform}-200`, { body: await page.screenshot(), contentType: 'image/png' });
       expect(await layoutProblems(page, `[data-screen="${state}"], ion-tab-bar`)).toEqual([]);
     });

@@ -2,28 +2,30 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 const at = (y: number) => [{ x: 200, y, id: 1 }];
-const ATTEMPTS = 10;
 
 /**
- * Pulls down from the top of the shown content until the refresher is ready to refresh, and holds the finger there.
- * The refresher sets up its gesture in a chunk of its own after it is shown; a pull before that moves nothing, so
- * the pull is lifted and tried again.
+ * The shown screen's refresher is set up and at rest. It sets up its gesture in a chunk of its own after it is
+ * shown, and a refresher still closing from the last pull takes no new one: a pull before either moves nothing.
  */
+async function refresherAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const shown = [...document.querySelectorAll('ion-refresher')].find((el) => el.closest('ion-content')?.checkVisibility());
+    return shown !== undefined && (shown as HTMLElement & { gesture?: unknown }).gesture !== undefined
+      && !shown.classList.contains('refresher-active');
+  });
+}
+
+/** Pulls down from the top of the shown content until the refresher is ready to refresh, and holds the finger there. */
 export async function holdPullDown(page: Page): Promise<{ release(): Promise<void> }> {
+  await refresherAtRest(page);
   const touch = await page.context().newCDPSession(page);
-  for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
-    // A refresher still closing from the last pull takes no new one.
-    await page.waitForFunction(() => document.querySelector('ion-refresher.refresher-active') === null);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-    for (let y = 220; y <= 700; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    if (await page.evaluate(() => document.querySelector('ion-refresher.refresher-ready') !== null)) {
-      return { release: () => lift(touch) };
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(200);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+  for (let y = 220; y <= 700; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  if (!await page.evaluate(() => document.querySelector('ion-refresher.refresher-ready') !== null)) {
+    await lift(touch);
+    throw new Error('the pull did not bring the refresher to its ready state');
   }
-  await touch.detach();
-  throw new Error(`no refresher became ready in ${ATTEMPTS} pulls`);
+  return { release: () => lift(touch) };
 }
 
 async function lift(touch: CDPSession): Promise<void> {

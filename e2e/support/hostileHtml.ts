@@ -10,6 +10,8 @@ export interface HostileRow {
   text: string;
   /** Clicked once the row shows: links and buttons act only when used. */
   click?: string;
+  /** The address the click opens outside the app, as a link in server HTML does. */
+  opens?: string;
 }
 
 export const HOSTILE_ROWS: HostileRow[] = [
@@ -78,6 +80,13 @@ export const HOSTILE_ROWS: HostileRow[] = [
     name: 'meta refresh',
     html: `<meta http-equiv="refresh" content="0;url=${BEACON}/meta"><p>即将跳转</p>`,
     text: '即将跳转',
+  },
+  {
+    name: 'a plain link into the app\'s own site',
+    html: '<p>活动详情见<a href="offer-page">活动页</a></p>',
+    text: '活动页',
+    click: '活动页',
+    opens: '/offer-page',
   },
   {
     name: 'base href',

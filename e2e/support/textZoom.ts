@@ -20,6 +20,8 @@ export async function zoomText(page: Page, factor: number): Promise<void> {
     };
     apply();
     new MutationObserver(apply).observe(document.body, { childList: true, subtree: true });
+    // What reacts to the new sizes (measured rows, observers of size) has drawn after the second frame.
+    return new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
   }, factor);
 }
 

@@ -3,7 +3,7 @@ import type { CouponResource, Id } from '../service/records';
 import { PagedListLoader } from './pagedListLoader';
 import { offerListSettings } from './pagedListSettings';
 import { readFilter, type OfferListFilter } from './offerFilter';
-import { openOfferDetail } from './links';
+import { openNearby, openOfferDetail } from './links';
 
 /** The offers tab: the offers of the filter that other screens stored, reloaded on entry when that filter changed. */
 export class CouponResourceCtrl implements ScreenController {
@@ -40,7 +40,7 @@ export class CouponResourceCtrl implements ScreenController {
   }
 
   goNear(): void {
-    this.ctx.nav.go('near');
+    openNearby(this.ctx);
   }
 
   openOffer(offer: CouponResource): void {

@@ -2,7 +2,7 @@ import type { AppContext, ScreenController } from './context';
 import { categoryList, recommendedOffers } from '../service/catalogue';
 import type { CouponResource, Id, MerchantType } from '../service/records';
 import { LOADING_TEXT } from '../core/standardTexts';
-import { openOfferDetail } from './links';
+import { openNearby, openOfferDetail } from './links';
 import { showOffersOfCategory, writeFilter } from './offerFilter';
 import { callServer, type CallPolicy } from './serverCall';
 import { enterTabWithoutFilter } from './tabEntry';
@@ -74,7 +74,7 @@ export class IndexCtrl implements ScreenController {
   }
 
   goNear(): void {
-    this.ctx.nav.go('near');
+    openNearby(this.ctx);
   }
 
   goDetail(offer: CouponResource): void {

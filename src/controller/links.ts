@@ -1,4 +1,4 @@
-/** Destinations that several screens open: an offer, login (and the guard of screens that need it), coupons, a message. */
+/** Destinations that several screens open: an offer, the nearby offers, login (and the guard of screens that need it), coupons, a message. */
 import type { AppContext } from './context';
 import type { CouponListOperate } from '../service/catalogue';
 import type { CouponResource, Message, User } from '../service/records';
@@ -8,6 +8,11 @@ type LinkContext = Pick<AppContext, 'nav'>;
 export function openOfferDetail(ctx: LinkContext, offer: CouponResource): void {
   if (offer.couponResourceId === undefined) return;
   ctx.nav.go('couponresource-detail', { couponResourceId: offer.couponResourceId });
+}
+
+/** Built anew each time: the phone may have moved since the screen was last shown. */
+export function openNearby(ctx: LinkContext): void {
+  ctx.nav.go('near', {}, { reload: true });
 }
 
 export function openLogin(ctx: LinkContext): void {

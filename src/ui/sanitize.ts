@@ -12,11 +12,14 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   }
 });
 
+/** A link in server HTML opens outside the app, never in the app's own page, and learns nothing of it. */
+export function opensOutside(link: Element): void {
+  link.setAttribute('target', '_blank');
+  link.setAttribute('rel', 'noopener noreferrer');
+}
+
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.nodeName === 'A' && node.hasAttribute('href')) {
-    node.setAttribute('target', '_blank');
-    node.setAttribute('rel', 'noopener noreferrer');
-  }
+  if (node.nodeName === 'A' && node.hasAttribute('href')) opensOutside(node);
 });
 
 const CONFIG = {

@@ -119,7 +119,7 @@ describe('controls', () => {
     t.ctrl.openOffer(offer({ couponResourceId: 42 }));
     expect(t.nav.events.filter((e) => e[0] === 'go')).toEqual([
       ['go', 'search', {}, {}],
-      ['go', 'near', {}, {}],
+      ['go', 'near', {}, { reload: true }],
       ['go', 'couponresource-detail', { couponResourceId: 42 }, {}],
     ]);
     expect(t.ctx.store.get('keyword')).toBe('面');

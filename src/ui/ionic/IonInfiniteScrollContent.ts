@@ -1,4 +1,0 @@
-import { defineCustomElement } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { ionicElement } from './ionicElement';
-
-export const IonInfiniteScrollContent = /* @__PURE__ */ ionicElement('ion-infinite-scroll-content', defineCustomElement);
