@@ -3,10 +3,11 @@ import vue from '@vitejs/plugin-vue';
 import { readFileSync } from 'node:fs';
 import { checkPrefixUrl } from './build/checkPrefixUrl.ts';
 import { cspPlugin } from './build/csp.ts';
+import { proxyTarget } from './server/cli/port.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = { ...process.env, ...loadEnv(mode, process.cwd(), 'VITE_') };
   if (mode === 'production') checkPrefixUrl(env);
   return {
@@ -16,9 +17,8 @@ export default defineConfig(({ mode }) => {
       cspPlugin(env.VITE_PREFIX_URL),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-    server: {
-      proxy: { '/req': 'http://localhost:8081', '/files': 'http://localhost:8081' },
-    },
+    // To the development server's port, which DEV_SERVER_PORT sets for `npm start` too.
+    server: command === 'serve' ? { proxy: { '/req': proxyTarget(process.env), '/files': proxyTarget(process.env) } } : {},
     build: {
       target: 'es2022',
       // Every WebView the app runs in knows modulepreload.

@@ -1,9 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { SCREEN_TABLE, type ParamName } from '../src/core/screenTable';
-import { fillPattern } from '../src/shell/routes';
+import { expect, test } from '@playwright/test';
 import { appUrl, screen } from './support/app';
-import { DEMO, logInAsDemo } from './support/demoLogin';
+import { logInAsDemo } from './support/demoLogin';
+import { screenAddresses } from './support/screenAddresses';
 
 
 /**
@@ -16,35 +15,12 @@ function prescribed(html: string): boolean {
   return PRESCRIBED_COLOURS.some((selector) => selector.split('.').filter(Boolean).every((name) => classes.has(name)));
 }
 
-async function post(request: APIRequestContext, requestType: string, args: Record<string, string>) {
-  const response = await request.post(`${process.env.E2E_BASE_URL ?? ''}/req/app`, { data: { requestType, arguments: args } });
-  return (await response.json()) as { result?: unknown };
-}
-
-/** Ids of the demo user's own records, so that the screens with an id in their address show real content. */
-async function seededIds(request: APIRequestContext) {
-  const user = (await post(request, '5004', { loginName: DEMO.phone, pwd: DEMO.password, osType: 'iOS' })).result as { id: number };
-  const userId = String(user.id);
-  const [coupon] = (await post(request, '5007', { operate: '1', userId, pageNo: '1' })).result as Array<{ id: number }>;
-  const [message] = (await post(request, '5012', { operate: '1', userId, pageNo: '1' })).result as Array<{ id: number }>;
-  return { couponId: String(coupon?.id), messageId: String(message?.id) };
-}
-
-/** The address of every screen of the screen table, its parameters filled with seeded data; a new parameter must be named here. */
-function addresses(ids: { couponId: string; messageId: string }): Array<[string, string]> {
-  const params: Record<ParamName, string> = {
-    couponResourceId: '1', longitude: '120.6312', latitude: '31.3181', operate: '1', couponId: ids.couponId,
-    messageId: ids.messageId, ruleId: '1', phoneNumber: DEMO.phone,
-  };
-  return SCREEN_TABLE.map((row) => [row.state, fillPattern(row.url, params)]);
-}
-
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: every screen has no serious or critical accessibility violation`, async ({ page, request }) => {
     test.setTimeout(120_000);
     await logInAsDemo(page, platform);
     const found: string[] = [];
-    for (const [state, path] of addresses(await seededIds(request))) {
+    for (const [state, path] of await screenAddresses(request)) {
       await page.goto(appUrl(path, platform));
       await page.reload();
       await expect(screen(page, state).filter({ visible: true }).first()).toBeVisible();

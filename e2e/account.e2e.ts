@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
-import { CODE, createAccount } from './support/accounts';
+import { CODE, createAccount, freshPhone } from './support/accounts';
 const popup = (page: Page) => page.locator('ion-alert');
 
 async function closePopup(page: Page, text: string) {
@@ -16,8 +16,9 @@ async function logIn(page: Page, phoneNumber: string, pwd: string) {
   await login.getByRole('button', { name: '登录' }).click();
 }
 
-for (const [platform, phoneNumber] of [['ios', '13510000001'], ['android', '13510000002']] as const) {
+for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: a new number registers with the SMS code and lands on the personal tab with its counts`, async ({ page }) => {
+    const phoneNumber = freshPhone();
     await openApp(page, '/tab/personal', platform);
     const personal = screen(page, 'tab.personal');
     await personal.getByRole('button', { name: '立即登录' }).click();
@@ -51,7 +52,7 @@ for (const [platform, phoneNumber] of [['ios', '13510000001'], ['android', '1351
 }
 
 test('a forgotten password is reset through the SMS code, and the new one logs in', async ({ page, request }) => {
-  const phoneNumber = '13510000003';
+  const phoneNumber = freshPhone();
   await createAccount(request, phoneNumber, 'first-pw');
   await openApp(page, '/login');
   await screen(page, 'login').getByText('找回密码').click();
@@ -69,8 +70,12 @@ test('a forgotten password is reset through the SMS code, and the new one logs i
   await reset.getByPlaceholder('密码(6到12位)', { exact: true }).fill('second-pw');
   await reset.getByPlaceholder('确认密码(6到12位)').fill('second-pw');
   await reset.getByRole('button', { name: '确定' }).click();
-  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page).toHaveURL(new RegExp(`#/login/${phoneNumber}$`));
   await closePopup(page, '密码重置成功');
+  // The new login screen holds the number just reset; nothing of it is stored.
+  await expect(screen(page, 'login').getByPlaceholder('手机号')).toHaveValue(phoneNumber);
+  await expect(screen(page, 'login').getByPlaceholder('密码')).toHaveValue('');
+  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(phoneNumber);
 
   await logIn(page, phoneNumber, 'first-pw');
   await closePopup(page, '手机号或密码错误');
@@ -81,7 +86,7 @@ test('a forgotten password is reset through the SMS code, and the new one logs i
 });
 
 test('a changed password is kept, and the start-up re-login after a reload uses it', async ({ page, request }) => {
-  const phoneNumber = '13510000004';
+  const phoneNumber = freshPhone();
   await createAccount(request, phoneNumber, 'first-pw');
   await openApp(page, '/tab/personal', 'android');
   const personal = screen(page, 'tab.personal');
@@ -110,7 +115,7 @@ test('a changed password is kept, and the start-up re-login after a reload uses 
 });
 
 test('the personal tab\'s entries open their screens with a saved login, and lead to the login again after a logout', async ({ page, request }) => {
-  const phoneNumber = '13510000005';
+  const phoneNumber = freshPhone();
   await createAccount(request, phoneNumber, 'first-pw');
   await openApp(page, '/tab/personal');
   const personal = screen(page, 'tab.personal');

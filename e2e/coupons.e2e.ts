@@ -92,6 +92,26 @@ for (const platform of ['ios', 'android'] as const) {
   });
 }
 
+test('used and expired coupons are greyed and stamped as a wallet shows them, every line of the row kept', async ({ page }) => {
+  await logInAsDemo(page);
+  for (const [operate, stamp] of [['2', '已使用'], ['3', '已过期']] as const) {
+    const list = await nextReply(page, '5007', () => openApp(page, `/couponlist/${operate}`));
+    const sent = list.result as Array<{ path: string; merchantName: string; couponNumber: string; keyword: string; endDate: string }>;
+    const rows = screen(page, 'couponlist').filter({ visible: true }).locator('.coupon-row');
+    await expect(rows).toHaveCount(sent.length);
+    for (const [i, coupon] of sent.entries()) {
+      const row = rows.nth(i);
+      await expect(row.locator('.coupon-stamp')).toHaveText(stamp);
+      await expect(row.locator('.coupon-lines span')).toHaveText([coupon.merchantName, coupon.couponNumber, coupon.keyword, coupon.endDate]);
+      await expect(row.locator('img.coupon-thumb')).toHaveAttribute('src', coupon.path);
+    }
+    await expect(rows.first().locator('img.coupon-thumb')).toHaveCSS('filter', 'grayscale(1)');
+  }
+  await nextReply(page, '5007', () => openApp(page, '/couponlist/1'));
+  await expect(screen(page, 'couponlist').filter({ visible: true }).locator('.coupon-row').first()).toBeVisible();
+  await expect(page.locator('.coupon-stamp')).toHaveCount(0);
+});
+
 // A cashier must never be shown a code that is not a coupon's.
 for (const platform of ['ios', 'android'] as const) {
   for (const [name, reply] of [

@@ -3,9 +3,10 @@ import { appUrl, screen } from './support/app';
 import { DEMO, logInAsDemo } from './support/demoLogin';
 import { FAULTS, FaultSwitch, startCuttingServer, type Fault } from './support/faults';
 import { pullToRefresh } from './support/gestures';
+import { GPS_NEAR_SHOPS } from './support/position';
 
-/** The browser stand-in for the Android location plugin, next to the seeded shops: each refresh asks it again. */
-const PLUGIN_ANSWER = 'time : 2026-12-23 10:15:02\nlatitude : 31.3177\nlontitude : 120.6305\nradius : 40.0';
+/** The browser's position, which the stand-in for the Android location plugin answers from: each refresh asks it again. */
+test.use({ geolocation: GPS_NEAR_SHOPS, permissions: ['geolocation'] });
 
 /** A screen, the action that asks the server again, and the fixed text it shows when no reply comes. */
 interface FaultRow {
@@ -165,7 +166,6 @@ for (const row of ROWS) {
     const cutting = await startCuttingServer(`${process.env.E2E_BASE_URL ?? ''}/req/app`);
     try {
       if (row.loggedIn) await logInAsDemo(page);
-      await page.addInitScript((answer) => { window.locationPluginAnswer = answer; }, PLUGIN_ANSWER);
       const faults = await FaultSwitch.install(page, cutting.url);
       let shown: Locator | undefined;
       for (const fault of FAULTS) {

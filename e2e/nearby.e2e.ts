@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
-import { CODE } from './support/accounts';
+import { CODE, freshPhone } from './support/accounts';
+import { GPS_NEAR_SHOPS } from './support/position';
 
-/** The seeded shops' centre, 120.6305, 31.3177 on the map (BD-09), taken back to GPS (WGS-84) for the browser. */
-const GPS_NEAR_SHOPS = { longitude: 120.61985906721877, latitude: 31.313762271138653 };
-/** What the Android location plugin would answer there, in the map's coordinates. */
-const PLUGIN_ANSWER = 'time : 2026-12-23 10:15:02\nlatitude : 31.3177\nlontitude : 120.6305\nradius : 40.0';
-
+// On android the stand-in for the native location plugin answers from the browser's position.
 test.use({ geolocation: GPS_NEAR_SHOPS, permissions: ['geolocation'] });
 
 /** Metres of a distance text as the server writes it: "80m" or "1.2km". */
@@ -27,8 +24,6 @@ for (const { platform, from } of [
   { platform: 'android', from: 'tab.couponresources' },
 ] as const) {
   test(`${platform}: the nearby button of ${from} lists the offers near the phone, nearest first`, async ({ page }) => {
-    // The browser stand-in for the native plugin, which a browser does not have.
-    if (platform === 'android') await page.addInitScript((answer) => { window.locationPluginAnswer = answer; }, PLUGIN_ANSWER);
     await openApp(page, from === 'tab.index' ? '/tab/index' : '/tab/couponresources', platform);
     await screen(page, from).getByRole('button', { name: '附近' }).click();
     await expect(page).toHaveURL(/#\/near$/);
@@ -50,11 +45,15 @@ for (const { platform, from } of [
   });
 }
 
-test('android without the location plugin says "定位失败" and lists nothing', async ({ page }) => {
-  await openApp(page, '/near', 'android');
-  const near = screen(page, 'near');
-  await expect(near.locator('.address')).toHaveText('定位失败');
-  await expect(near.locator('.offer-row')).toHaveCount(0);
+test.describe('without the permission to the position', () => {
+  test.use({ permissions: [] });
+
+  test('android says "定位失败" and lists nothing', async ({ page }) => {
+    await openApp(page, '/near', 'android');
+    const near = screen(page, 'near');
+    await expect(near.locator('.address')).toHaveText('定位失败');
+    await expect(near.locator('.offer-row')).toHaveCount(0);
+  });
 });
 
 test('the nearby screen opened again from the home tab is a new one: a new position, a new request', async ({ page }) => {
@@ -70,7 +69,7 @@ test('the nearby screen opened again from the home tab is a new one: a new posit
   await screen(page, 'login').getByRole('button', { name: '注册' }).click();
   // A new account leads to the personal tab, with the nearby screen still built under the way there.
   const register = screen(page, 'register');
-  await register.getByPlaceholder('手机号').fill(`135${String(Date.now()).slice(-8)}`);
+  await register.getByPlaceholder('手机号').fill(freshPhone());
   await register.locator('.send-code').click();
   await register.getByPlaceholder('验证码').fill(CODE);
   await register.getByPlaceholder('密码(6到12位)', { exact: true }).fill('secret1');

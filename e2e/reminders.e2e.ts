@@ -50,3 +50,45 @@ test('turned on with the permission granted, a reminder fires at 10:00 the day b
   await screen(page, 'tab.more').getByRole('switch', { name: '到期提醒' }).click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('expiryReminders'))).toBeNull();
 });
+
+/** The browser's notification permission as the phone would answer it, fixed for the page's life. */
+async function answerPermission(page: Page, answer: 'granted' | 'denied'): Promise<void> {
+  await page.addInitScript((permission) => {
+    class AnsweringNotification {
+      static permission = 'default';
+      static requestPermission = async () => permission;
+    }
+    Object.defineProperty(window, 'Notification', { value: AnsweringNotification });
+  }, answer);
+}
+
+const reminderSwitch = (page: Page) => screen(page, 'tab.more').getByRole('switch', { name: '到期提醒' });
+
+test('refused the permission, the switch goes back off and stays off when the tab is entered again', async ({ page }) => {
+  await answerPermission(page, 'denied');
+  await page.goto(appUrl('/tab/more'));
+  await reminderSwitch(page).click();
+  await expect(page.getByText('请在系统设置中允许通知后再开启到期提醒')).toBeVisible();
+  await expect(reminderSwitch(page)).not.toBeChecked();
+
+  await page.locator('ion-tab-button[data-tab="tab.index"]').click();
+  await expect(page).toHaveURL(/#\/tab\/index$/);
+  await page.locator('ion-tab-button[data-tab="tab.more"]').click();
+  await expect(reminderSwitch(page)).not.toBeChecked();
+  expect(await page.evaluate(() => localStorage.getItem('expiryReminderOn'))).toBeNull();
+});
+
+test('turned on, the switch shows on after a restart, and off after a restart once turned off', async ({ page }) => {
+  await answerPermission(page, 'granted');
+  await page.goto(appUrl('/tab/more'));
+  await reminderSwitch(page).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('expiryReminderOn'))).toBe('true');
+
+  await page.reload();
+  await expect(reminderSwitch(page)).toBeChecked();
+  await reminderSwitch(page).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('expiryReminderOn'))).toBe('false');
+
+  await page.reload();
+  await expect(reminderSwitch(page)).not.toBeChecked();
+});

@@ -1,22 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
-import { createAccount } from './support/accounts';
+import { createAccount, freshPhone } from './support/accounts';
 import { credentialKeyExtractable, pageStores, secretForms } from './support/pageData';
 
-const PHONE = '13510000077';
 const FIRST = 'Fs8#secret';
 const SECOND = 'Nw9!secret';
 
-async function logIn(page: Page, pwd: string) {
+async function logIn(page: Page, phone: string, pwd: string) {
   const login = screen(page, 'login');
-  await login.getByPlaceholder('手机号').fill(PHONE);
+  await login.getByPlaceholder('手机号').fill(phone);
   await login.getByPlaceholder('密码').fill(pwd);
   await login.getByRole('button', { name: '登录' }).click();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('currentUser'))).toContain(PHONE);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('currentUser'))).toContain(phone);
 }
 
 test('no password is kept or logged in the clear, at any step from login to logout and back', async ({ page, context, request }) => {
-  await createAccount(request, PHONE, FIRST);
+  const phone = freshPhone();
+  await createAccount(request, phone, FIRST);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
 
@@ -29,7 +29,7 @@ test('no password is kept or logged in the clear, at any step from login to logo
   }
 
   await openApp(page, '/login');
-  await logIn(page, FIRST);
+  await logIn(page, phone, FIRST);
   await expectNoSecrets('after the login');
   // The search does reach the records: the sealed password and its key are there.
   expect((await pageStores(page, context)).indexedDB).toMatch(/credential-store\/entries: .*CryptoKey\(AES-GCM\)/s);
@@ -59,7 +59,7 @@ test('no password is kept or logged in the clear, at any step from login to logo
   await expectNoSecrets('after the logout');
 
   await openApp(page, '/login');
-  await logIn(page, SECOND);
+  await logIn(page, phone, SECOND);
   await expectNoSecrets('after logging in again');
   expect(await credentialKeyExtractable(page)).toBe(false);
 });

@@ -3,6 +3,7 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { appNeedsBuild, buildApp } from './cli/build';
 import { USAGE, parseCli, type CliOptions } from './cli/options';
+import { DEFAULT_PORT, PORT_VARIABLE, portFromEnv } from './cli/port';
 import { openDatabase } from './db/open';
 import { networkUrls } from './http/addresses';
 import { startServer } from './index';
@@ -32,6 +33,7 @@ async function serve(options: CliOptions): Promise<void> {
   if (elsewhere.length > 0) console.log(`同一网络中的手机可打开：${elsewhere.map((url) => `${url}/`).join('  ')}（同网络的任何设备都能访问）`);
   console.log(`演示账号：${DEMO_LOGIN_NAME}${options.demoPassword ? '' : `，密码 ${DEFAULT_DEMO_PASSWORD}`}`);
   if (options.predictableCodes) console.log('短信验证码固定为 1234');
+  if (server.port !== (portFromEnv(process.env) ?? DEFAULT_PORT)) console.log(`npm run dev 请这样启动以转发到此端口：${PORT_VARIABLE}=${server.port} npm run dev`);
   const stop = (): void => {
     void server.close().then(() => process.exit(0));
   };
@@ -39,7 +41,7 @@ async function serve(options: CliOptions): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
-const parsed = parseCli(process.argv.slice(2));
+const parsed = parseCli(process.argv.slice(2), process.env);
 if (!parsed.ok) {
   console.error(`${parsed.message}\n\n${USAGE}`);
   process.exit(2);

@@ -9,13 +9,13 @@ import { openDatabase } from './db/open';
 import { DEFAULT_HOST, localUrl } from './http/addresses';
 import { DEFAULT_CORS_ORIGINS } from './http/cors';
 import { createListener } from './http/listener';
+import { DEFAULT_PORT } from './cli/port';
 import { createLog } from './log';
 import { DEFAULT_DB_FILE, DEFAULT_DIST_DIR, PACKAGE_JSON, SEED_FILES_DIR } from './paths';
 import type { HandlerContext } from './protocol/context';
 import { dispatch } from './protocol/dispatch';
 import { DEFAULT_DEMO_PASSWORD } from './seed/users';
 
-export const DEFAULT_PORT = 8081;
 export const BODY_LIMIT = 64 * 1024;
 
 export interface ServerOptions {

@@ -1,8 +1,14 @@
 /** Accounts made straight through the endpoint, for journeys that start from one of their own. */
+import { randomInt } from 'node:crypto';
 import { expect, type APIRequestContext } from '@playwright/test';
 
 /** Every SMS code of the development server under --predictable-codes. */
 export const CODE = '1234';
+
+/** A mobile number of its own for each run of a journey: a repeated journey, or one in another worker, registers anew. */
+export function freshPhone(): string {
+  return `135${String(randomInt(100_000_000)).padStart(8, '0')}`;
+}
 
 export async function createAccount(request: APIRequestContext, phoneNumber: string, pwd: string): Promise<void> {
   const post = async (requestType: string, args: Record<string, string>) =>

@@ -3,6 +3,7 @@ import { isIP } from 'node:net';
 import { parseArgs } from 'node:util';
 import { ALL_INTERFACES } from '../http/addresses';
 import type { ServerOptions } from '../index';
+import { PORT_VARIABLE, portFromEnv } from './port';
 
 export interface CliOptions extends ServerOptions {
   resetOnly: boolean;
@@ -13,7 +14,8 @@ export interface CliOptions extends ServerOptions {
 export type CliParse = { ok: true; options: CliOptions } | { ok: false; message: string };
 
 export const USAGE = `Usage: npm start -- [options]
-  --port N              listen on port N (default 8081; 0 picks a free one)
+  --port N              listen on port N (default: ${PORT_VARIABLE} from the environment, else 8081;
+                        0 picks a free one)
   --host [ADDRESS]      listen on ADDRESS (default 127.0.0.1, this machine only); bare --host: every
                         interface (0.0.0.0), to open the app on a phone in the same network
   --db FILE             database file (default data/dev.sqlite)
@@ -45,7 +47,8 @@ function withBareHost(args: readonly string[]): string[] {
   });
 }
 
-export function parseCli(args: readonly string[]): CliParse {
+/** `env` supplies the port when `--port` is not given. */
+export function parseCli(args: readonly string[], env: Readonly<Record<string, string | undefined>> = {}): CliParse {
   let values;
   try {
     ({ values } = parseArgs({
@@ -67,7 +70,7 @@ export function parseCli(args: readonly string[]): CliParse {
   } catch (error) {
     return { ok: false, message: error instanceof Error ? error.message : String(error) };
   }
-  const port = whole('port', values.port, 65535);
+  const port = values.port === undefined ? portFromEnv(env) : whole('port', values.port, 65535);
   const benchOffers = whole('bench-offers', values['bench-offers'], 1_000_000);
   if (typeof port === 'string') return { ok: false, message: port };
   if (typeof benchOffers === 'string') return { ok: false, message: benchOffers };

@@ -14,7 +14,7 @@ export const MESSAGES: readonly SeedMessage[] = [
   { title: '系统消息：内容安全测试', daysAgo: 1, read: false, content: '<p>这条消息里的脚本和事件属性会被应用去掉。</p><script>alert("不应运行")</script><img src="missing.png" onerror="alert(\'不应运行\')" alt="图片"><p><b>正文</b>照常显示。</p>' },
   { title: '青柠咖啡会员日来啦', daysAgo: 1, read: false, content: '<p>每周三会员日，指定蛋糕<b>买一送一</b>。</p>' },
   { title: '积分到账通知', daysAgo: 2, read: false, content: '<p>您消费获得的<b>35积分</b>已到账。</p>' },
-  { title: '周末看电影只要29.9元', daysAgo: 3, read: false, content: '<ol><li>打开“优惠”页</li><li>搜索“电影”</li><li>领取后到店出示</li></ol>' },
+  { title: '周末看电影只要29.9元', daysAgo: 3, read: false, content: '<ol><li>打开“优惠”页</li><li>搜索“影城”</li><li>领取后到店出示</li></ol>' },
   { title: '新店开业：苏韵面馆园区店', daysAgo: 4, read: false, content: '<p>苏韵面馆园区店开业，全场面食<b>八折</b>。</p>' },
   { title: '密码修改提醒', daysAgo: 5, read: false, content: '<p>如非本人操作，请尽快在“我的-修改密码”中修改密码。</p>' },
   { title: '优惠券使用成功', daysAgo: 6, read: true, content: '<p>您在江南小厨使用了一张优惠券，感谢光临。</p>' },

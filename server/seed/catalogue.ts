@@ -23,20 +23,23 @@ export const RULES: readonly string[] = [
 3. 预订后如需取消，请提前24小时告知。`,
 ];
 
-/** Hot words by category position (counting from 1); key 0 holds the words for every category. */
+/**
+ * Hot words by category position (counting from 1); key 0 holds the words for every category. The search
+ * matches merchant names, so each word is part of a seeded merchant's name.
+ */
 export const HOT_WORDS: Readonly<Record<number, readonly string[]>> = {
-  0: ['青柠咖啡', '火锅', '电影', '面馆', '美发', '超市', '酒店', '健身', '洗车'],
+  0: ['青柠咖啡', '火锅', '影城', '面馆', '美发', '超市', '酒店', '健身', '洗车'],
   1: ['咖啡', '面馆', '火锅', '烘焙', '小厨'],
-  2: ['电影', 'KTV', '密室'],
+  2: ['影城', 'KTV', '密室'],
   3: ['超市', '书店'],
   4: ['美发', '美容'],
   5: ['酒店', '客栈'],
   6: ['健身'],
   7: ['乐园'],
-  8: ['洗衣', '手机维修'],
+  8: ['洗衣', '手机'],
   9: ['英语'],
   10: ['洗车'],
-  11: ['宠物医院'],
+  11: ['萌宠医院'],
   12: ['游船'],
   13: ['家居'],
 };

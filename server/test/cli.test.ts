@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { appNeedsBuild } from '../cli/build';
 import { parseCli } from '../cli/options';
+import { proxyTarget } from '../cli/port';
 import { localUrl, networkUrls } from '../http/addresses';
 
 describe('command line', () => {
@@ -32,6 +33,25 @@ describe('command line', () => {
     [['--host', 'my-laptop.local'], 'my-laptop.local'],
   ])('reads the listening address from %j', (args, host) => {
     expect(parseCli(args)).toMatchObject({ ok: true, options: { host } });
+  });
+
+  it.each([
+    [[], {}, undefined],
+    [[], { DEV_SERVER_PORT: '9000' }, 9000],
+    [['--port', '9100'], { DEV_SERVER_PORT: '9000' }, 9100],
+    [['--port', '0'], { DEV_SERVER_PORT: '9000' }, 0],
+  ])('takes the port from %j, else from the environment %j', (args, env, port) => {
+    expect(parseCli(args, env)).toMatchObject({ ok: true, options: { port } });
+  });
+
+  it.each(['0', '70000', '80a', ' 9000'])('refuses DEV_SERVER_PORT=%j, for the server and for the proxy of npm run dev', (value) => {
+    expect(parseCli([], { DEV_SERVER_PORT: value })).toEqual({ ok: false, message: expect.stringContaining('DEV_SERVER_PORT') });
+    expect(() => proxyTarget({ DEV_SERVER_PORT: value })).toThrow('DEV_SERVER_PORT');
+  });
+
+  it('points the proxy of npm run dev at the port DEV_SERVER_PORT names, else at the default', () => {
+    expect(proxyTarget({})).toBe('http://localhost:8081');
+    expect(proxyTarget({ DEV_SERVER_PORT: '9000' })).toBe('http://localhost:9000');
   });
 
   it.each([

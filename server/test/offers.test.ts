@@ -73,8 +73,18 @@ describe('hot words and terms (5017, 5018)', () => {
     const general = list<string>(await server.post('5017', { merchantTypeId: '0' }));
     expect(general).toContain('火锅');
     expect(list(await server.post('5017', { merchantTypeId: '' }))).toEqual(general);
-    expect(list(await server.post('5017', { merchantTypeId: '2' }))).toEqual(['电影', 'KTV', '密室']);
+    expect(list(await server.post('5017', { merchantTypeId: '2' }))).toEqual(['影城', 'KTV', '密室']);
     expect(list(await server.post('5017', { merchantTypeId: '404' }))).toEqual([]);
+  });
+
+  it('gives only words that find an offer when searched for, in every category', async () => {
+    const categories = ['', ...list<MerchantType>(await server.post('5001')).map((type) => String(type.id))];
+    const words = (await Promise.all(categories.map(async (id) => list<string>(await server.post('5017', { merchantTypeId: id })))))
+      .flat();
+    expect(words.length).toBeGreaterThan(categories.length);
+    // A hot word is searched as a keyword, without a category (the search screen removes it).
+    const found = await Promise.all(words.map(async (word) => [word, (await offerPage('', word)).length] as const));
+    expect(found.filter(([, count]) => count === 0)).toEqual([]);
   });
 
   it('gives the terms text in message, and refuses rule 0', async () => {

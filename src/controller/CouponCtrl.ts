@@ -14,10 +14,22 @@ import { cancelReminder, syncReminders } from './expiryReminders';
 const WAITING = '1';
 
 const TITLES: Readonly<Record<string, string>> = { '1': '我的优惠券', '2': '已使用优惠券', '3': '已过期优惠券' };
+/** As a wallet marks a spent coupon: the used and expired views stamp their rows. */
+const STAMPS: Readonly<Record<string, string>> = { '2': '已使用', '3': '已过期' };
+
+/** The table's text for the address's `operate`; empty for any other value (also for a name such as "constructor"). */
+function byOperate(table: Readonly<Record<string, string>>, operate: string): string {
+  return Object.hasOwn(table, operate) ? (table[operate] ?? '') : '';
+}
 
 /** The title of the list for the address's `operate`; empty for any other value. */
 export function couponListTitle(operate: string): string {
-  return Object.hasOwn(TITLES, operate) ? (TITLES[operate] ?? '') : '';
+  return byOperate(TITLES, operate);
+}
+
+/** The stamp on each row of the list for `operate`; empty for the waiting view and any unknown value. */
+export function couponStamp(operate: string): string {
+  return byOperate(STAMPS, operate);
 }
 
 export const DELETE_QUESTION = '您确定要删除该优惠券吗？';
@@ -27,6 +39,7 @@ const DELETE: CallPolicy = { failure: { text: '删除失败' }, refusal: 'popup'
 export class CouponCtrl implements ScreenController {
   readonly operate: string;
   readonly title: string;
+  readonly stamp: string;
   readonly loader: PagedListLoader<{ operate: string; userId: Id }, Coupon>;
   /** Read once, when the screen is built; the personal tab opens this screen only with a saved login. */
   private readonly userId: Id | undefined;
@@ -34,6 +47,7 @@ export class CouponCtrl implements ScreenController {
   constructor(private readonly ctx: AppContext, params: ScreenParams<'couponlist'>) {
     this.operate = params.operate;
     this.title = couponListTitle(this.operate);
+    this.stamp = couponStamp(this.operate);
     this.userId = ctx.login.user()?.id;
     // The waiting list is the one that carries reminders; used and expired coupons have none.
     const remind = this.operate === WAITING ? (rows: readonly Coupon[], complete: boolean) => void syncReminders(ctx, rows, complete) : undefined;

@@ -1,4 +1,5 @@
 import type { AppContext } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import { login } from '../service/catalogue';
 import { requestOsType } from '../store/osType';
 import { validPassword, validPhone } from './validation';
@@ -15,10 +16,12 @@ export interface LoginData {
 
 /** Mobile number and password to a saved login, then back to the screen that asked for it. */
 export class LoginCtrl {
-  loginData: LoginData = {};
+  loginData: LoginData;
   private readonly calls: ServerCalls;
 
-  constructor(private readonly ctx: AppContext) {
+  /** `loginName`: the number a password was just reset for, filled in; empty otherwise. */
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'login'>) {
+    this.loginData = params.loginName ? { loginName: params.loginName } : {};
     this.calls = new ServerCalls(ctx.feedback);
   }
 

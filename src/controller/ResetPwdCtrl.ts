@@ -41,8 +41,8 @@ export class ResetPwdCtrl {
     const reply = await this.calls.send(services.commonService.service, resetPassword(this.phoneNumber, pwd), RESET);
     if (!reply) return;
     showDone(feedback, '密码重置成功');
-    // The screen stays in the back stack under the login screen, without the password.
+    // The screen stays in the back stack under the login screen, without the password; the number goes along.
     this.resetPwdData = {};
-    this.ctx.nav.go('login');
+    this.ctx.nav.go('login', { loginName: this.phoneNumber });
   }
 }

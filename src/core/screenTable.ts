@@ -9,7 +9,7 @@ export const SCREEN_TABLE = [
   { state: 'map', url: '/map/:longitude/:latitude', life: 'kept', tab: false },
   { state: 'fitshop', url: '/fitshop', life: 'kept', tab: false },
   { state: 'morecouponresource', url: '/morecouponresource', life: 'kept', tab: false },
-  { state: 'login', url: '/login', life: 'rebuilt', tab: false },
+  { state: 'login', url: '/login/:loginName?', life: 'rebuilt', tab: false },
   { state: 'register', url: '/register', life: 'rebuilt', tab: false },
   { state: 'couponlist', url: '/couponlist/:operate', life: 'rebuilt', tab: false },
   { state: 'coupondetail', url: '/coupondetail/:couponId', life: 'kept', tab: false },
@@ -40,28 +40,40 @@ export const TAB_PATHS: readonly string[] = TAB_SCREENS.map((row) => row.url);
 export const HOME_STATE = SCREEN_TABLE[0].state satisfies TabState;
 export const HOME_PATH: string = SCREEN_TABLE[0].url;
 
-/** The parameter names of a URL pattern: the segments that begin with ":". */
-type ParamNames<Url extends string> = Url extends `${string}/:${infer Name}/${infer Rest}`
-  ? Name | ParamNames<`/${Rest}`>
+/** The parameter segments of a URL pattern (those that begin with ":"), an optional one with its "?". */
+type ParamSegments<Url extends string> = Url extends `${string}/:${infer Name}/${infer Rest}`
+  ? Name | ParamSegments<`/${Rest}`>
   : Url extends `${string}/:${infer Name}` ? Name : never;
+type RequiredNames<Url extends string> = Exclude<ParamSegments<Url>, `${string}?`>;
+type OptionalNames<Url extends string> = ParamSegments<Url> extends infer Name ? (Name extends `${infer Optional}?` ? Optional : never) : never;
 
 type UrlOf<S extends ScreenState> = Extract<Row, { state: S }>['url'];
 
-/** What a screen's controller receives: every parameter of its URL, as a text; a name the URL lacks does not compile. */
+/** Every parameter name of a URL pattern, an optional one without its "?". */
+type ParamNames<Url extends string> = RequiredNames<Url> | OptionalNames<Url>;
+
+/**
+ * What a screen's controller receives: every parameter of its URL, as a text (an optional one left out is the
+ * empty text); a name the URL lacks does not compile.
+ */
 export type ScreenParams<S extends ScreenState> = { readonly [Name in ParamNames<UrlOf<S>>]: string };
 
 /** Every parameter name of the table's URLs. */
 export type ParamName = keyof ScreenParams<ScreenState>;
 
-/** What `go` takes for a screen: every parameter of its URL, as a text or a number. */
-export type ParamsOf<S extends ScreenState> = { [Name in ParamNames<UrlOf<S>>]: string | number };
+/** What `go` takes for a screen: every parameter of its URL, as a text or a number; an optional one may be left out. */
+export type ParamsOf<S extends ScreenState> = { [Name in RequiredNames<UrlOf<S>>]: string | number } & {
+  [Name in OptionalNames<UrlOf<S>>]?: string | number;
+};
 
 export interface GoOptions {
   /** Build the screen anew even when a kept one could be shown. */
   reload?: boolean;
 }
 
-/** A screen without parameters takes none; one with parameters needs them all. */
-export type GoArgs<S extends ScreenState> = [ParamNames<UrlOf<S>>] extends [never]
+/** A screen without parameters takes none; one with parameters needs them all, but for an optional one. */
+export type GoArgs<S extends ScreenState> = [ParamSegments<UrlOf<S>>] extends [never]
   ? [params?: Record<string, never>, options?: GoOptions]
-  : [params: ParamsOf<S>, options?: GoOptions];
+  : [RequiredNames<UrlOf<S>>] extends [never]
+    ? [params?: ParamsOf<S>, options?: GoOptions]
+    : [params: ParamsOf<S>, options?: GoOptions];

@@ -1,7 +1,11 @@
-/** Hardware back button: on a tab screen a second press within 2000 ms ends the app; elsewhere it goes back. */
+/**
+ * Hardware back button: a press while a popup or the overlay is up belongs to it; otherwise, on a tab screen
+ * a second press within 2000 ms ends the app, and elsewhere it goes back.
+ */
 import type { BackButtonService, Timers } from '../platform/types';
 import type { FeedbackForms } from '../core/feedbackForms';
 import { TAB_PATHS } from '../core/screenTable';
+import type { FeedbackView } from './feedback/feedbackModel';
 
 export const BACK_PRIORITY = 101;
 const EXIT_WINDOW_MS = 2000;
@@ -12,14 +16,27 @@ export interface BackNavigation {
   goBack(): void;
 }
 
+/**
+ * As on a phone: the overlay blocks the press as it blocks touches, and a popup closes as its calm button
+ * would (a confirm answers no). True when a form took the press.
+ */
+function pressOnForms(forms: FeedbackView): boolean {
+  if (forms.loadingText !== null) return true;
+  const popup = forms.shownPopup;
+  if (!popup) return false;
+  forms.close(popup.id, false);
+  return true;
+}
+
 export function installBackButtonPolicy(
   backButton: BackButtonService,
   nav: BackNavigation,
-  feedback: FeedbackForms,
+  feedback: FeedbackForms & FeedbackView,
   timers: Timers,
 ): void {
   let backButtonPressedOnceToExit = false;
   backButton.onBackPress(BACK_PRIORITY, () => {
+    if (pressOnForms(feedback)) return;
     if (TAB_PATHS.includes(nav.currentPath())) {
       if (backButtonPressedOnceToExit) return backButton.exitApp();
       backButtonPressedOnceToExit = true;

@@ -5,11 +5,10 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fro
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { CapacitorConfig } from '@capacitor/cli';
 import { capacitorConfigFaults } from './native/capacitorRules';
 import { readNativeProject } from './native/project';
 import { releaseFaults } from './native/releaseFaults';
-import config from '../../capacitor.config';
+import config, { type CapacitorConfig } from '../../capacitor.config';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 /** Where `cap sync` puts the web build and its generated config in each project. */

@@ -7,7 +7,7 @@ export default defineConfig({
     root: fileURLToPath(new URL('../..', import.meta.url)),
     include: ['test/build/**/*.native.ts'],
     environment: 'node',
-    // The first run fetches the pinned Node for the Capacitor CLI.
+    // The first run fetches the pinned Node and the Capacitor CLI.
     hookTimeout: 240_000,
   },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CouponCtrl, couponListTitle } from '../../src/controller/CouponCtrl';
+import { CouponCtrl, couponListTitle, couponStamp } from '../../src/controller/CouponCtrl';
 import { loggedInContext, makeContext, type TestContext } from '../fakes/context';
 import { openScreen } from '../fakes/openScreen';
 import { flush } from '../fakes/flush';
@@ -18,16 +18,17 @@ async function openList(operate = '1', firstPage = coupons(3)) {
 
 const ids = (t: TestContext & { ctrl: CouponCtrl }) => t.ctrl.loader.list.map((c) => c.id);
 
-describe('title', () => {
+describe('title and stamp', () => {
   it.each([
-    ['1', '我的优惠券'],
-    ['2', '已使用优惠券'],
-    ['3', '已过期优惠券'],
-    ['0', ''],
-    ['', ''],
-    ['constructor', ''],
-  ])('operate "%s" is titled "%s"', (operate, title) => {
+    ['1', '我的优惠券', ''],
+    ['2', '已使用优惠券', '已使用'],
+    ['3', '已过期优惠券', '已过期'],
+    ['0', '', ''],
+    ['', '', ''],
+    ['constructor', '', ''],
+  ])('operate "%s" is titled "%s" and stamps its rows "%s"', (operate, title, stamp) => {
     expect(couponListTitle(operate)).toBe(title);
+    expect(couponStamp(operate)).toBe(stamp);
   });
 });
 

@@ -7,11 +7,29 @@ import { flush } from '../fakes/flush';
 import { reply, user } from '../fixtures/records';
 
 function loginScreen(loginName?: string, pwd?: string, t: TestContext = makeContext()) {
-  const ctrl = new LoginCtrl(t.ctx);
+  const ctrl = new LoginCtrl(t.ctx, { loginName: '' });
   if (loginName !== undefined) ctrl.setField('loginName', loginName);
   if (pwd !== undefined) ctrl.setField('pwd', pwd);
   return { ...t, ctrl };
 }
+
+describe('the number field', () => {
+  it.each([
+    ['empty when opened without a number', { loginName: '' }, {}],
+    ['holding the number a reset opened the screen with', { loginName: '13900139000' }, { loginName: '13900139000' }],
+  ])('is %s', (_name, params, loginData) => {
+    expect(new LoginCtrl(makeContext().ctx, params).loginData).toEqual(loginData);
+  });
+
+  it('filled by the reset, it takes a password to log in with that number', async () => {
+    const { ctx, transport } = makeContext();
+    const ctrl = new LoginCtrl(ctx, { loginName: '13900139000' });
+    expect(ctrl.canLogin).toBe(false);
+    ctrl.setField('pwd', 'new pass');
+    void ctrl.doLogin();
+    expect(transport.request('5004').arguments).toMatchObject({ loginName: '13900139000', pwd: 'new pass' });
+  });
+});
 
 describe('login button', () => {
   it.each([

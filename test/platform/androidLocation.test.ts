@@ -2,16 +2,20 @@ import { describe, expect, it, vi } from 'vitest';
 import { answerHandlers } from '../../src/platform/androidLocation';
 import { browserAndroidLocation } from '../../src/platform/browser/androidLocation';
 import { capacitorAndroidLocation } from '../../src/platform/capacitor/androidLocation';
+import { parsePluginAnswer } from '../../src/controller/positionParser';
 import type { AndroidLocationPlugin } from '../../src/platform/types';
 import { flush } from '../fakes/flush';
+import { fakePlatform } from '../fakes/platform';
 
 const ANSWER = 'latitude : 31.3\nlontitude : 120.6';
 
-/** Calls the plugin once and records which handlers ran, with what. */
-async function ask(plugin: AndroidLocationPlugin) {
+/** Calls the plugin once and records which handlers ran, with what; `meanwhile` runs while the call is open. */
+async function ask(plugin: AndroidLocationPlugin, meanwhile = () => {}) {
   const onSuccess = vi.fn();
   const onFailure = vi.fn();
   plugin.getCurrentPosition(onSuccess, onFailure);
+  await flush();
+  meanwhile();
   await flush();
   return { successes: onSuccess.mock.calls, failures: onFailure.mock.calls.map(([error]) => String(error)) };
 }
@@ -43,9 +47,30 @@ describe('where the native plugin is missing', () => {
     expect(successes).toEqual([]);
     expect(failures).toEqual([expect.stringMatching(/not implemented/)]);
   });
+});
 
-  it('a browser fails the call, unless a browser test has put an answer in the plugin\'s place', async () => {
-    expect(await ask(browserAndroidLocation({}))).toEqual({ successes: [], failures: ['Error: a browser has no location plugin'] });
-    expect(await ask(browserAndroidLocation({ locationPluginAnswer: ANSWER }))).toEqual({ successes: [[ANSWER]], failures: [] });
+describe('the browser\'s stand-in for the plugin', () => {
+  /** GPS (WGS-84) of the point 120.6305, 31.3177 in the map's coordinates (BD-09). */
+  const GPS = { longitude: 120.61985906721877, latitude: 31.313762271138653 };
+
+  it('answers from the browser\'s position in the plugin\'s text, converted to the map\'s coordinates', async () => {
+    const { platform, position } = fakePlatform('android');
+    const { successes, failures } = await ask(browserAndroidLocation(platform.geolocation), () =>
+      position.deviceAsks[0]?.answer({ ok: true, point: GPS }));
+    expect(failures).toEqual([]);
+    const [[answer]] = successes as [[string]];
+    expect(answer).toMatch(/^latitude : [\d.]+\nlontitude : [\d.]+$/);
+    const point = parsePluginAnswer(answer);
+    expect(point?.longitude).toBeCloseTo(120.6305, 5);
+    expect(point?.latitude).toBeCloseTo(31.3177, 5);
+  });
+
+  it.each([
+    ['a refused permission', { ok: false, error: new Error('User denied Geolocation') } as const, 'Error: User denied Geolocation'],
+    ['no fix without a reason', { ok: false } as const, 'Error: the browser found no position'],
+  ])('fails the call on %s, as the plugin does', async (_case, outcome, failure) => {
+    const { platform, position } = fakePlatform('android');
+    expect(await ask(browserAndroidLocation(platform.geolocation), () => position.deviceAsks[0]?.answer(outcome)))
+      .toEqual({ successes: [], failures: [failure] });
   });
 });

@@ -33,6 +33,11 @@ const cases: Record<string, RouteCase> = {
   'an extra segment': { pattern: '/coupondetail/:couponId', path: '/coupondetail/17/x', params: undefined },
   'a trailing slash': { pattern: '/tab/index', path: '/tab/index/', params: undefined },
   'a missing segment': { pattern: '/map/:longitude/:latitude', path: '/map/116.404', params: undefined },
+  'an optional last parameter': { pattern: '/login/:loginName?', path: '/login/13800138000', opened: { loginName: '13800138000' }, params: { loginName: '13800138000' } },
+  'an optional last parameter left out': { pattern: '/login/:loginName?', path: '/login', opened: {}, params: { loginName: '' } },
+  'an optional last parameter given as the empty text': { pattern: '/login/:loginName?', path: '/login', opened: { loginName: '' }, params: { loginName: '' } },
+  'an optional last parameter with an empty segment': { pattern: '/login/:loginName?', path: '/login/', params: undefined },
+  'an optional last parameter and a segment too many': { pattern: '/login/:loginName?', path: '/login/1/2', params: undefined },
   'another fixed segment': { pattern: '/tab/index', path: '/tab/more', params: undefined },
   'a fixed segment left encoded': { pattern: '/tab/index', path: '/tab/%69ndex', params: undefined },
 };

@@ -1,20 +1,24 @@
 import { answerHandlers } from '../androidLocation';
+import { gpsToMap } from '../coordinates';
+import type { AndroidLocationPlugin, GeolocationService, Point } from '../types';
 
-declare global {
-  interface Window {
-    /**
-     * Browser stand-in for the Android location plugin's answer, set only by the browser tests; the phone
-     * app takes the native plugin and never reads it.
-     */
-    locationPluginAnswer?: string;
-  }
+/** One fresh fix per call, as the plugin takes one. */
+const FIX_OPTIONS = { timeout: 10000, maximumAge: 0, enableHighAccuracy: true };
+
+/** The plugin's answer text for a point in the map's coordinates (its labels spelled as the plugin spells them). */
+function pluginAnswer({ longitude, latitude }: Point): string {
+  return `latitude : ${latitude.toFixed(6)}\nlontitude : ${longitude.toFixed(6)}`;
 }
 
-/** A browser has no location plugin: the call fails, unless a browser test has put an answer in its place. */
-export function browserAndroidLocation(host: Pick<Window, 'locationPluginAnswer'> = window) {
+/**
+ * A stand-in for the Android location plugin, so that the Android path can be tried in a browser: it answers
+ * from the browser's position, converted to the map's coordinates as the plugin's are, and fails as the plugin
+ * does when there is no position. The phone app takes the native plugin.
+ */
+export function browserAndroidLocation(geolocation: GeolocationService): AndroidLocationPlugin {
   return answerHandlers(async () => {
-    const answer = host.locationPluginAnswer;
-    if (typeof answer !== 'string') throw new Error('a browser has no location plugin');
-    return answer;
+    const fix = await geolocation.currentPosition(FIX_OPTIONS);
+    if (!fix.ok) throw fix.error ?? new Error('the browser found no position');
+    return pluginAnswer(gpsToMap(fix.point));
   });
 }

@@ -22,6 +22,7 @@ import { webMapsApp } from './mapsApp';
 
 /** The platform of a plain browser; a browser has no keyboard, status bar or screen brightness settings. */
 export function browserPlatform(mapAk: string): Platform {
+  const geolocation = browserGeolocation();
   return {
     device: browserDevice(),
     network: browserNetwork(),
@@ -38,9 +39,9 @@ export function browserPlatform(mapAk: string): Platform {
     browser: windowBrowser(),
     dialler: telDialler(),
     timers: globalTimers,
-    geolocation: browserGeolocation(),
+    geolocation,
     map: vendorMapSdk(loadMapSdk(mapAk)),
-    androidLocation: browserAndroidLocation(),
+    androidLocation: browserAndroidLocation(geolocation),
     screenWake: { hold: async () => undefined, release: async () => undefined },
     lifecycle: visibilityLifecycle(),
     notifications: browserNotifications(globalTimers),

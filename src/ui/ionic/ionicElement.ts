@@ -28,8 +28,11 @@ type ModelProps<T extends Tag, Prop extends ValueProp<T>> = [Prop] extends [neve
   ? unknown
   : { modelValue?: ModelValue<T, Prop>; 'onUpdate:modelValue'?: (value: ModelValue<T, Prop>) => void };
 
-/** What a template may set: the element's own props and events, the global HTML attributes, a web-component slot. */
-type KnownProps<T extends Tag, Prop extends ValueProp<T>> = ElementProps<T> &
+/**
+ * What a template may set: the element's own props and events, the global HTML attributes, a web-component slot.
+ * An element with a model takes its value only as `modelValue`, which would overwrite the prop set by its name.
+ */
+type KnownProps<T extends Tag, Prop extends ValueProp<T>> = Omit<ElementProps<T>, Prop> &
   Omit<HTMLAttributes, keyof ElementProps<T>> & { slot?: string } & VNodeProps & ModelProps<T, Prop>;
 
 /**

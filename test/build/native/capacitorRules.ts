@@ -1,5 +1,5 @@
 /** Release rules for the Capacitor configuration, as written in capacitor.config.ts or generated into the apps. */
-import type { CapacitorConfig } from '@capacitor/cli';
+import type { CapacitorConfig } from '../../../capacitor.config';
 
 export function capacitorConfigFaults(config: CapacitorConfig): string[] {
   const faults: string[] = [];

@@ -1,7 +1,7 @@
 /** The committed phone projects as text: what the release rules read. */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CapacitorConfig } from '@capacitor/cli';
+import type { CapacitorConfig } from '../../../capacitor.config';
 
 export interface AndroidProject {
   manifest: string;
