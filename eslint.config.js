@@ -17,7 +17,7 @@ export const LAYERS = {
   shell: ['core', 'platform', 'service', 'store', 'controller', 'ui', 'templates'],
 };
 
-const NATIVE = { group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*', '@capawesome-team/*'], message: 'Native services are reached only through src/platform.' };
+const NATIVE = { group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*', '@capawesome/*', '@capawesome-team/*'], message: 'Native services are reached only through src/platform.' };
 const IONIC_VUE = { group: ['@ionic/vue', '@ionic/vue/*'], message: 'Use src/ui/ionic: one module per element keeps each screen\'s chunk small.' };
 const IONIC_CORE = { group: ['@ionic/core', '@ionic/core/*'], message: 'Ionic\'s elements are used through src/ui/ionic.' };
 const FRAMEWORK_FREE = 'This layer stays framework-free.';

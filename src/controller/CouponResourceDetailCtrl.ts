@@ -7,6 +7,7 @@ import { needsLogin, openOfferDetail } from './links';
 import { ShopActions } from './shopActions';
 import { callServer, type CallPolicy } from './serverCall';
 import { syncRemindersAfterClaim } from './expiryReminders';
+import { offerShareContent, shareOffer } from './offerShare';
 
 /** Rows shown of each list before the "查看全部" link takes over. */
 const SHOWN_ROWS = 3;
@@ -74,6 +75,16 @@ export class CouponResourceDetailCtrl implements ScreenController {
     this.couponResource = record;
     this.discountInformation = record.discountInformation ?? '';
     this.ctx.slots.currentCouponResource = record;
+  }
+
+  /** A phone build without a web origin has no link to share. */
+  get canShare(): boolean {
+    return this.ctx.appAddress.webOrigin !== undefined;
+  }
+
+  async share(): Promise<void> {
+    const { webOrigin } = this.ctx.appAddress;
+    if (webOrigin !== undefined) await shareOffer(this.ctx, offerShareContent(this.couponResource, this.couponResourceId, webOrigin));
   }
 
   /** Claims with the route's id, so it works whether or not the load succeeded. */

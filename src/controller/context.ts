@@ -15,6 +15,13 @@ export interface SharedSlots {
   currentCouponResource?: OfferDetail;
 }
 
+/** The app's addresses outside itself: the web origin its shared links live under, and its phone URL scheme. */
+export interface AppAddress {
+  /** Absent on a phone build without one: it then shares no links. */
+  webOrigin: string | undefined;
+  urlScheme: string;
+}
+
 export interface AppContext {
   services: RequestServices;
   store: Storage;
@@ -25,6 +32,7 @@ export interface AppContext {
   timers: Timers;
   slots: SharedSlots;
   log: Log;
+  appAddress: AppAddress;
 }
 
 /** What a screen controller may implement; the screen host calls these after wrapping it reactively. */

@@ -20,12 +20,15 @@ export function openLogin(ctx: LinkContext): void {
 }
 
 /**
- * The saved user; without one the login screen opens instead and the caller goes no further. A screen opened
- * by its address without a saved login is built again, or loads again, on the way back from the login.
+ * The saved user; without one the login screen opens instead (or what `openLoginInstead` opens) and the caller
+ * goes no further. A screen opened by its address without a saved login is built again, or loads again, on the
+ * way back from the login.
  */
-export function needsLogin(ctx: Pick<AppContext, 'nav' | 'login'>): User | undefined {
+export function needsLogin(
+  ctx: Pick<AppContext, 'nav' | 'login'>, openLoginInstead: () => void = () => openLogin(ctx),
+): User | undefined {
   const user = ctx.login.user();
-  if (!user) openLogin(ctx);
+  if (!user) openLoginInstead();
   return user;
 }
 

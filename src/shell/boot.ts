@@ -21,6 +21,7 @@ import { createHttpTransport } from '../service/transport';
 import { createServices } from '../service/services';
 import { browserKeyValue, createStorage } from '../store/storage';
 import { createSavedLogin } from '../store/savedLogin';
+import { openShortcut } from '../controller/shortcuts';
 
 const log: Log = { debug: (line) => console.debug(line) };
 
@@ -37,6 +38,7 @@ export async function boot(): Promise<void> {
     timers: platform.timers,
     slots: {},
     log,
+    appAddress: settings.appAddress,
   } satisfies Omit<AppContext, 'nav'>;
   const navigator = new Navigator(SCREENS, { build: (route, params) => factory.build(route, params) }, 8, (error) =>
     log.debug(`screen error: ${String(error)}`),
@@ -47,6 +49,10 @@ export async function boot(): Promise<void> {
   mirrorAddress(navigator, window.history, window.location);
   followAddress(navigator, window);
   navigator.openPath(launchPath(window.location.hash));
+  // After the launch address: a shortcut or link that launched the app opens its screen over it. Links are
+  // rare, so their reader stays out of the first download.
+  platform.shortcuts.watch((id) => openShortcut(appCtx, id));
+  platform.links.watch((url) => void import('../controller/incomingLinks').then(({ openIncomingLink }) => openIncomingLink(appCtx, url)));
   // One task for the first screen's creation steps: its requests are on their way while the page is drawn.
   await new Promise((resolve) => window.setTimeout(resolve, 0));
 

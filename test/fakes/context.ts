@@ -28,6 +28,7 @@ export function makeContext(options: { osType?: OsType } = {}) {
     timers: fake.timers,
     slots: {},
     log,
+    appAddress: { webOrigin: 'https://coupons.example.com', urlScheme: 'couponclient' },
   };
   return { ctx, transport, feedback, nav, kv, logLines, ...fake };
 }

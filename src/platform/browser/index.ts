@@ -19,6 +19,9 @@ import { browserAndroidLocation } from './androidLocation';
 import { visibilityLifecycle } from './lifecycle';
 import { browserNotifications } from './notifications';
 import { webMapsApp } from './mapsApp';
+import { pageLinks, pageShortcuts } from './appEntries';
+import { webShare } from './share';
+import { pageClipboard } from '../clipboard';
 
 /** The platform of a plain browser; a browser has no keyboard, status bar or screen brightness settings. */
 export function browserPlatform(mapAk: string): Platform {
@@ -46,5 +49,9 @@ export function browserPlatform(mapAk: string): Platform {
     lifecycle: visibilityLifecycle(),
     notifications: browserNotifications(globalTimers),
     mapsApp: webMapsApp(),
+    shortcuts: pageShortcuts(),
+    links: pageLinks(),
+    share: webShare(),
+    clipboard: pageClipboard(),
   };
 }
