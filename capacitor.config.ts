@@ -1,3 +1,14 @@
+import { APP_ID, APP_NAME, APP_SHORTCUTS } from './appIdentity';
+
+/** A shortcut as the shortcuts plugin reads it from the configuration. */
+export interface ConfiguredShortcut {
+  id: string;
+  title: string;
+  description?: string;
+  iosIcon?: string;
+  androidIcon?: string;
+}
+
 /**
  * The part of the Capacitor CLI's configuration this project sets or checks. The CLI is not installed with
  * the project (it wants a newer Node than the app's scripts, see the `cap` script), so its own type is not at hand.
@@ -9,6 +20,7 @@ export interface CapacitorConfig {
   server?: { url?: string; cleartext?: boolean };
   android?: { allowMixedContent?: boolean; webContentsDebuggingEnabled?: boolean };
   ios?: { webContentsDebuggingEnabled?: boolean };
+  plugins?: { AppShortcuts?: { shortcuts?: ConfiguredShortcut[] } };
 }
 
 /**
@@ -16,10 +28,12 @@ export interface CapacitorConfig {
  * or cleartext, no mixed content, and web-view debugging left to Capacitor: on in debug builds only.
  */
 const config: CapacitorConfig = {
-  appId: 'com.example.couponclient',
-  appName: '优惠券',
+  appId: APP_ID,
+  appName: APP_NAME,
   webDir: 'dist',
   android: { allowMixedContent: false },
+  // The plugin publishes them when the app starts; the app maps each id to its screen.
+  plugins: { AppShortcuts: { shortcuts: APP_SHORTCUTS.map((shortcut) => ({ ...shortcut })) } },
 };
 
 export default config;

@@ -32,7 +32,7 @@ export default defineConfig(({ command, mode }) => {
         treeshake: {
           moduleSideEffects: [
             { test: /@ionic\/core\/components\//, sideEffects: false },
-            { test: /src\/shell\/ionic\//, sideEffects: false },
+            { test: /src\/ui\/ionic\//, sideEffects: false },
           ],
         },
       },

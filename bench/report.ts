@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { ModuleGroup } from './firstChunk';
 import type { ListFigures, StartupFigures } from './measures';
+import type { ShortcutLaunchFigures } from './shortcutLaunch';
 import { CPU_SLOWDOWN, PHONE } from './phone';
 
 export interface RunSample {
@@ -23,11 +24,13 @@ export interface RunSample {
   offerDetailMs: number;
   /** From the tap on an item of the minimal page to the page it pushes, on screen. */
   minimalPushMs: number;
+  /** Launches, logged in: through the waiting coupons' shortcut to its rows, and at the home tab to its content. */
+  shortcutLaunch: ShortcutLaunchFigures;
 }
 
 export const TARGETS = {
   fcpRatio: 1.5, layoutShift: 0.02, startupRatio: 0.8, warmStartupRatio: 0.6, longestTaskMs: 120, blockingRatio: 0.5,
-  jsRatio: 1, rowsInDom: 60, heapGrowthMb: 10,
+  jsRatio: 1, rowsInDom: 60, heapGrowthMb: 10, shortcutRatio: 1.0,
 };
 const RESULTS = fileURLToPath(new URL('../bench-results/latest.json', import.meta.url));
 
@@ -83,6 +86,11 @@ export function summarise(samples: readonly RunSample[]) {
       offerDetailMs: of((s) => s.offerDetailMs),
       detailRatio: of((s) => s.offerDetailMs / s.minimalPushMs),
     },
+    shortcutLaunch: {
+      couponsMs: of((s) => s.shortcutLaunch.couponsMs),
+      homeMs: of((s) => s.shortcutLaunch.homeMs),
+      ratio: of((s) => s.shortcutLaunch.couponsMs / s.shortcutLaunch.homeMs),
+    },
   };
 }
 
@@ -114,7 +122,8 @@ export function printSummary(s: Summary, runs: number, firstChunk: readonly Modu
   const blockingRatio = s.blockingMs.app / s.blockingMs.minimal;
   console.log(`\nMedians of ${runs} runs, CPU ${CPU_SLOWDOWN}x slower, ${PHONE.width}x${PHONE.height} @${PHONE.deviceScaleFactor}.`);
   console.log('Baselines: static = the same frame and ten rows, no script; minimal = the minimal Ionic page; ' +
-    'static rows = 1,000 plain rows; pushed page = the minimal page\'s stack opening a page.\n');
+    'static rows = 1,000 plain rows; pushed page = the minimal page\'s stack opening a page; ' +
+    'home = a launch at the home tab, logged in.\n');
   printRows([
     { label: 'first contentful paint (ms) / static', app: f(s.firstPaint.appMs, 0), base: f(s.firstPaint.floorMs, 0),
       ratio: s.firstPaint.ratio, target: { text: `<= ${TARGETS.fcpRatio}`, met: s.firstPaint.ratio <= TARGETS.fcpRatio } },
@@ -144,6 +153,8 @@ export function printSummary(s: Summary, runs: number, firstChunk: readonly Modu
       ratio: s.tapToScreen.ratio, target: { text: 'reported', met: true } },
     { label: 'tap to offer detail (ms) / pushed page', app: f(s.tapToScreen.offerDetailMs, 0), base: f(s.tapToScreen.minimalPushMs, 0),
       ratio: s.tapToScreen.detailRatio, target: { text: 'reported', met: true } },
+    { label: 'shortcut to coupon rows (ms) / home', app: f(s.shortcutLaunch.couponsMs, 0), base: f(s.shortcutLaunch.homeMs, 0),
+      ratio: s.shortcutLaunch.ratio, target: { text: `<= ${TARGETS.shortcutRatio.toFixed(1)}`, met: s.shortcutLaunch.ratio <= TARGETS.shortcutRatio } },
   ]);
   console.log('\nThe first chunk by package, each group gzipped alone (KB):');
   console.log(firstChunk.slice(0, 12).map((g) => `  ${g.name.padEnd(22)}${f(kb(g.gzippedBytes)).padStart(6)}`).join('\n'));

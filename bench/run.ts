@@ -3,7 +3,8 @@
  * the home tab's start-up (a first start and the next one), its longest tasks and its script weight against the minimal
  * page's, its first paint against a static page with
  * the same frame, the offers tab after 100 pages, scrolling its 1,000 rows against 1,000 static rows, and the tap
- * on a waiting coupon to its QR code against the minimal page pushing a page onto its stack.
+ * on a waiting coupon to its QR code against the minimal page pushing a page onto its stack, and a launch through the
+ * waiting coupons' shortcut to its rows against a launch at the home tab to its content.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +19,7 @@ import { measureMinimalList, measureOfferList, measureStartup } from './measures
 import { percentile, scrollFrameTimes } from './scroll';
 import { measureMinimalPush, measureOfferDetail, measureQrScreen } from './screenPush';
 import { launchChromium, openPhone, secondStart, type PhonePage } from './phone';
+import { measureShortcutLaunch } from './shortcutLaunch';
 import { printSummary, summarise, writeResults, type RunSample } from './report';
 
 const RUNS = Number(/^--runs=(\d+)$/.exec(process.argv[2] ?? '')?.[1] ?? 5);
@@ -71,10 +73,15 @@ async function main(): Promise<void> {
       const qrScreenMs = await onFreshPhone(browser, (phone) => measureQrScreen(phone, app.url));
       const offerDetailMs = await onFreshPhone(browser, (phone) => measureOfferDetail(phone, app.url));
       const minimalPushMs = await onFreshPhone(browser, (phone) => measureMinimalPush(phone, `${minimal.url}/stack.html`));
-      samples.push({ app: appStartup, minimal: minimalStartup, appWarm, minimalWarm, floor: floorStartup, list, minimalList, scroll, qrScreenMs, offerDetailMs, minimalPushMs });
+      const shortcutLaunch = await measureShortcutLaunch(browser, app.url);
+      samples.push({
+        app: appStartup, minimal: minimalStartup, appWarm, minimalWarm, floor: floorStartup, list, minimalList, scroll, qrScreenMs,
+        offerDetailMs, minimalPushMs, shortcutLaunch,
+      });
       console.log(`app ${appStartup.shownMs.toFixed(0)} ms, minimal ${minimalStartup.shownMs.toFixed(0)} ms; ` +
         `second start: app ${appWarm.shownMs.toFixed(0)} ms, minimal ${minimalWarm.shownMs.toFixed(0)} ms; ` +
-        `QR code ${qrScreenMs.toFixed(0)} ms, offer detail ${offerDetailMs.toFixed(0)} ms, pushed page ${minimalPushMs.toFixed(0)} ms`);
+        `QR code ${qrScreenMs.toFixed(0)} ms, offer detail ${offerDetailMs.toFixed(0)} ms, pushed page ${minimalPushMs.toFixed(0)} ms; ` +
+        `shortcut ${shortcutLaunch.couponsMs.toFixed(0)} ms, home ${shortcutLaunch.homeMs.toFixed(0)} ms`);
     }
     const summary = summarise(samples);
     printSummary(summary, RUNS, firstChunk);

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_PREFIX_URL?: string;
   readonly VITE_MAP_AK?: string;
   readonly VITE_ALLOW_CLEARTEXT?: string;
+  readonly VITE_WEB_ORIGIN?: string;
 }
 
 /** The app's version number from package.json, set by the build. */

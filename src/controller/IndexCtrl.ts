@@ -1,7 +1,7 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import { categoryList, recommendedOffers } from '../service/catalogue';
 import type { CouponResource, Id, MerchantType } from '../service/records';
-import { LOADING_TEXT } from '../shell/feedback/standardTexts';
+import { LOADING_TEXT } from '../core/standardTexts';
 import { openNearby, openOfferDetail } from './links';
 import { showOffersOfCategory, writeFilter } from './offerFilter';
 import { callServer, type CallPolicy } from './serverCall';

@@ -196,6 +196,38 @@ export interface PictureService {
   preload(urls: readonly string[]): void;
 }
 
+/** The long-press shortcuts on the app's icon (the phone publishes them from the app's configuration). */
+export interface AppShortcutService {
+  /** Calls `onShortcut` with the id of every shortcut used, the one that launched the app included. */
+  watch(onShortcut: (id: string) => void): void;
+}
+
+/** Links the phone hands to the app: its own URL scheme, or a web address the app is registered for. */
+export interface AppLinkService {
+  /** Calls `onLink` with every link handed over, the one that launched the app included. */
+  watch(onLink: (url: string) => void): void;
+}
+
+export interface ShareContent {
+  title: string;
+  text: string;
+  url: string;
+}
+
+/** `unavailable`: the platform has no share sheet, or it refused this content; `dismissed`: the user closed it. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+
+/** The system share sheet. */
+export interface ShareService {
+  share(content: ShareContent): Promise<ShareOutcome>;
+}
+
+/** The system clipboard. */
+export interface ClipboardService {
+  /** True once the text is on the clipboard. */
+  writeText(text: string): Promise<boolean>;
+}
+
 /** Every platform service, chosen once at boot. */
 export interface Platform {
   device: DeviceService;
@@ -221,4 +253,8 @@ export interface Platform {
   notifications: LocalNotificationService;
   mapsApp: MapsAppService;
   pictures: PictureService;
+  shortcuts: AppShortcutService;
+  links: AppLinkService;
+  share: ShareService;
+  clipboard: ClipboardService;
 }

@@ -2,9 +2,10 @@
 import { createApp, reactive } from 'vue';
 import { initialize } from '@ionic/core/components';
 import AppRoot from './AppRoot.vue';
-import type { AppContext, Log } from './context';
+import type { AppContext } from '../controller/context';
+import type { Log } from '../core/log';
 import { FeedbackModel } from './feedback/feedbackModel';
-import { NAVIGATION, OS_TYPE } from './injection';
+import { NAVIGATION, OS_TYPE } from '../ui/injection';
 import { Navigator } from './navigator';
 import { createScreenFactory } from './screenFactory';
 import { SCREENS } from './screens';
@@ -22,6 +23,7 @@ import { createHttpTransport } from '../service/transport';
 import { createServices } from '../service/services';
 import { browserKeyValue, createStorage } from '../store/storage';
 import { createSavedLogin } from '../store/savedLogin';
+import { openShortcut } from '../controller/shortcuts';
 
 const log: Log = { debug: (line) => console.debug(line) };
 /** How long the first view waits for the first screen's replies: a local network's answer, not a distant one's. */
@@ -43,6 +45,7 @@ export async function boot(): Promise<void> {
     timers: platform.timers,
     slots: {},
     log,
+    appAddress: settings.appAddress,
   } satisfies Omit<AppContext, 'nav'>;
   const navigator = new Navigator(SCREENS, { build: (route, params) => factory.build(route, params) }, 8, (error) =>
     log.debug(`screen error: ${String(error)}`),
@@ -53,13 +56,17 @@ export async function boot(): Promise<void> {
   mirrorAddress(navigator, window.history, window.location);
   followAddress(navigator, window);
   navigator.openPath(launchPath(window.location.hash));
+  // After the launch address: a shortcut or link that launched the app opens its screen over it. Links are
+  // rare, so their reader stays out of the first download.
+  platform.shortcuts.watch((id) => openShortcut(appCtx, id));
+  platform.links.watch((url) => void import('../controller/incomingLinks').then(({ openIncomingLink }) => openIncomingLink(appCtx, url)));
   // One task for the first screen's creation steps to send its requests; their quick replies are drawn with it,
   // and the pictures those replies name are on their way before the page is drawn.
   await nextTask();
   await requests.answeredOrAfter(FIRST_REPLIES_BOUND_MS);
   await nextTask();
 
-  // innerHTMLTemplatesEnabled: popup texts are sanitised HTML (shell/sanitize.ts) and must show formatted.
+  // innerHTMLTemplatesEnabled: popup texts are sanitised HTML (ui/sanitize.ts) and must show formatted.
   initialize({ mode: osType === 'android' ? 'md' : 'ios', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false });
   const rest = restOfShell();
   createApp(AppRoot, { navigator, feedback, osType })

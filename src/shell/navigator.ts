@@ -2,9 +2,9 @@
  * The app's own navigation: a history of entries above the tab screens, built screens kept or
  * rebuilt by their life rule, and a bounded cache of kept screens left by forward navigation.
  */
-import type { ScreenController, ScreenParams } from './context';
-import type { Navigation, NavParams } from './navigation';
-import type { GoArgs, GoOptions, ScreenState } from './screenTable';
+import type { ScreenController } from '../controller/context';
+import type { Navigation, NavParams, RouteParams } from '../core/navigation';
+import { HOME_PATH, HOME_STATE, type GoArgs, type GoOptions, type ScreenState, type TabState } from '../core/screenTable';
 import { fillPattern, matchPattern, paramsAsText } from './routes';
 
 export type Life = 'kept' | 'rebuilt';
@@ -20,7 +20,7 @@ export interface Route {
 export interface BuiltScreen {
   readonly id: number;
   readonly route: Route;
-  readonly params: ScreenParams;
+  readonly params: RouteParams;
   readonly path: string;
   ctrl: ScreenController | undefined;
   lastShown: number;
@@ -28,7 +28,7 @@ export interface BuiltScreen {
 }
 
 export interface ScreenFactory {
-  build(route: Route, params: ScreenParams): Promise<ScreenController>;
+  build(route: Route, params: RouteParams): Promise<ScreenController>;
 }
 
 /** How the shown screen changed; 'none' when only a screen's code finished loading. */
@@ -42,12 +42,10 @@ export interface NavView {
 
 interface Entry {
   route: Route;
-  params: ScreenParams;
+  params: RouteParams;
   path: string;
   screen: BuiltScreen | undefined;
 }
-
-export const HOME_PATH = '/tab/index';
 
 export class Navigator implements Navigation {
   private history: Entry[] = [];
@@ -80,7 +78,7 @@ export class Navigator implements Navigation {
     for (const route of this.routes) {
       const params = matchPattern(route.url, path);
       if (!params) continue;
-      if (!route.tab && this.history.length === 0) this.open('tab.index');
+      if (!route.tab && this.history.length === 0) this.open(HOME_STATE);
       this.open(route.state, params);
       return;
     }
@@ -91,8 +89,33 @@ export class Navigator implements Navigation {
     this.open(state, params, options);
   }
 
+  goAbove<S extends ScreenState>(tab: TabState, state: S, ...[params, options]: GoArgs<S>): void {
+    this.openAbove(tab, state, params, options);
+  }
+
+  /**
+   * Opens a screen with only `tab` below it, whatever was shown before. It replaces what was shown, as a tab
+   * switch does, without a slide; the tab's screen is built only when it is shown, so that a launch at the
+   * screen does not wait for the tab's code.
+   */
+  openAbove(tab: string, state: string, params: NavParams = {}, options: GoOptions = {}): void {
+    const route = this.routes.find((r) => r.state === tab && r.tab);
+    if (!route) return this.onError(new Error(`no tab named ${tab}`));
+    const top = this.top();
+    for (const entry of this.history) if (entry !== top) this.detach(entry.screen);
+    if (top?.route !== route) this.detach(top?.screen);
+    const path = fillPattern(route.url, {});
+    this.history = [{ route, params: paramsAsText(route.url, {}), path, screen: this.tabScreens.get(tab) }];
+    this.place(state, params, options, 'tab');
+  }
+
   /** `go` for a state name that comes from an address or a table rather than from code. */
   open(state: string, params: NavParams = {}, options: GoOptions = {}): void {
+    this.place(state, params, options, 'forward');
+  }
+
+  /** `entering`: how a screen put on top of the stack is shown. */
+  private place(state: string, params: NavParams, options: GoOptions, entering: Direction): void {
     const route = this.routes.find((r) => r.state === state);
     if (!route) return this.onError(new Error(`no screen named ${state}`));
     const screenParams = paramsAsText(route.url, params);
@@ -100,8 +123,7 @@ export class Navigator implements Navigation {
     const top = this.top();
 
     if (route.tab) {
-      const screen = this.tabScreens.get(state) ?? this.create(route, screenParams, path);
-      this.tabScreens.set(state, screen);
+      const screen = this.tabScreen(route, screenParams, path);
       if (top?.screen === screen) return;
       this.leaveForward(top);
       this.history.push({ route, params: screenParams, path, screen });
@@ -113,7 +135,7 @@ export class Navigator implements Navigation {
       if (reuse && top.screen) return;
       this.discard(top.screen);
       top.screen = this.create(route, screenParams, path);
-      return this.show('forward');
+      return this.show(entering);
     }
     if (reuse) {
       const index = this.history.findIndex((e) => e.path === path && e.route === route && e.screen);
@@ -126,7 +148,7 @@ export class Navigator implements Navigation {
     if (cached) this.detached = this.detached.filter((s) => s !== cached);
     this.leaveForward(top);
     this.history.push({ route, params: screenParams, path, screen: cached ?? this.create(route, screenParams, path) });
-    this.show('forward');
+    this.show(entering);
   }
 
   goBack(): void {
@@ -170,7 +192,7 @@ export class Navigator implements Navigation {
   private show(direction: Direction): void {
     const entry = this.top();
     if (!entry) return;
-    entry.screen ??= this.create(entry.route, entry.params, entry.path);
+    entry.screen ??= entry.route.tab ? this.tabScreen(entry.route, entry.params, entry.path) : this.create(entry.route, entry.params, entry.path);
     const screen = entry.screen;
     screen.lastShown = ++this.clock;
     const left = this.lastView?.shown;
@@ -194,7 +216,14 @@ export class Navigator implements Navigation {
     }
   }
 
-  private create(route: Route, params: ScreenParams, path: string): BuiltScreen {
+  /** A tab's screen is built once and kept for the app's life. */
+  private tabScreen(route: Route, params: RouteParams, path: string): BuiltScreen {
+    const screen = this.tabScreens.get(route.state) ?? this.create(route, params, path);
+    this.tabScreens.set(route.state, screen);
+    return screen;
+  }
+
+  private create(route: Route, params: RouteParams, path: string): BuiltScreen {
     const screen: BuiltScreen = { id: this.nextId++, route, params, path, ctrl: undefined, lastShown: 0, discarded: false };
     this.factory.build(route, params).then(
       (ctrl) => {

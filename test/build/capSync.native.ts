@@ -34,7 +34,7 @@ describe('npm run cap -- sync on a fresh copy of the phone projects, after npm r
       mkdirSync(dirname(join(copy, file)), { recursive: true });
       cpSync(join(ROOT, file), join(copy, file));
     }
-    for (const file of ['package.json', 'capacitor.config.ts', 'dist']) cpSync(join(ROOT, file), join(copy, file), { recursive: true });
+    for (const file of ['package.json', 'capacitor.config.ts', 'appIdentity.ts', 'dist']) cpSync(join(ROOT, file), join(copy, file), { recursive: true });
     symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'));
     // Keeps the generated paths to node_modules relative, as in the committed projects.
     execFileSync('npm', ['run', 'cap', '--', 'sync'], { cwd: copy, env: { ...process.env, NODE_PRESERVE_SYMLINKS: '1' }, stdio: 'pipe' });

@@ -132,6 +132,30 @@ describe('the release check finds', () => {
     ['an iOS display name other than the configured one', ({ ios }) => {
       ios.infoPlist = edit(ios.infoPlist, /(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*/, '$1Coupons');
     }, /iOS CFBundleDisplayName is Coupons/],
+    ['the scheme\'s Android intent filter left out', ({ android }) => {
+      android.manifest = edit(android.manifest, /\s*<!-- Links in the app's own scheme[\s\S]*?<\/intent-filter>/, '');
+    }, /no browsable Android intent filter for the scheme couponclient/],
+    ['an Android intent filter for another scheme', ({ android }) => {
+      android.manifest = edit(android.manifest, 'android:scheme="couponclient"', 'android:scheme="otherapp"');
+    }, /no browsable Android intent filter/],
+    ['an Android scheme that a browser may not hand over', ({ android }) => {
+      android.manifest = edit(android.manifest, /\s*<category android:name="android.intent.category.BROWSABLE" \/>/, '');
+    }, /no browsable Android intent filter/],
+    ['the iOS URL type left out', ({ ios }) => {
+      ios.infoPlist = edit(ios.infoPlist, /<key>CFBundleURLTypes<\/key>\s*<array>[\s\S]*?<\/array>\s*<\/dict>\s*<\/array>/, '');
+    }, /no iOS URL type for the scheme couponclient/],
+    ['a shortcut the app does not publish', ({ config }) => {
+      config.plugins = { AppShortcuts: { shortcuts: [{ id: 'coupons', title: '我的优惠券' }, { id: 'search', title: '搜索' }] } };
+    }, /published shortcuts .* are not the app's/],
+    ['no shortcuts published', ({ config }) => {
+      config.plugins = {};
+    }, /published shortcuts \[\] are not the app's/],
+    ['a quick action at a launch left undelivered', ({ ios }) => {
+      ios.sceneDelegate = edit(ios.sceneDelegate, 'connectionOptions.shortcutItem', 'connectionOptions.urlContexts.first');
+    }, /drops the quick action that launches the app/],
+    ['a quick action while the app runs left undelivered', ({ ios }) => {
+      ios.sceneDelegate = edit(ios.sceneDelegate, /func windowScene\([\s\S]*?\n    }\n/, '');
+    }, /drops a quick action while the app runs/],
     ['a live-reload server address', ({ config }) => {
       config.server = { url: 'http://192.168.1.5:5173' };
     }, /server\.url/],

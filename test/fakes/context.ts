@@ -1,4 +1,4 @@
-import type { AppContext } from '../../src/shell/context';
+import type { AppContext } from '../../src/controller/context';
 import type { OsType } from '../../src/platform/types';
 import { createServices } from '../../src/service/services';
 import { createStorage } from '../../src/store/storage';
@@ -28,6 +28,7 @@ export function makeContext(options: { osType?: OsType } = {}) {
     timers: fake.timers,
     slots: {},
     log,
+    appAddress: { webOrigin: 'https://coupons.example.com', urlScheme: 'couponclient' },
   };
   return { ctx, transport, feedback, nav, kv, logLines, ...fake };
 }

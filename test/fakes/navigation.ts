@@ -1,12 +1,16 @@
-import type { Navigation, NavParams } from '../../src/shell/navigation';
+import type { Navigation, NavParams } from '../../src/core/navigation';
 
-export type NavEvent = ['go', string, NavParams, { reload?: boolean }] | ['goBack'] | ['clearNavHistory'];
+export type NavEvent = ['go', string, NavParams, { reload?: boolean }] | ['goAbove', string, string, NavParams, { reload?: boolean }]
+  | ['goBack'] | ['clearNavHistory'];
 
 /** Records navigation calls. */
 export class FakeNavigation implements Navigation {
   readonly events: NavEvent[] = [];
   go(state: string, params: NavParams = {}, options: { reload?: boolean } = {}): void {
     this.events.push(['go', state, params, options]);
+  }
+  goAbove(tab: string, state: string, params: NavParams = {}, options: { reload?: boolean } = {}): void {
+    this.events.push(['goAbove', tab, state, params, options]);
   }
   goBack(): void {
     this.events.push(['goBack']);

@@ -1,5 +1,6 @@
 import type {
-  DownloadOutcome, HttpOutcome, LocalNotice, MapView, OsType, Platform, Point, PositionOptions, PositionOutcome,
+  DownloadOutcome, HttpOutcome, LocalNotice, MapView, OsType, Platform, Point, PositionOptions, PositionOutcome, ShareContent,
+  ShareOutcome,
 } from '../../src/platform/types';
 import { FakeTimers } from './timers';
 import { MemoryCredentials } from './memoryStores';
@@ -44,6 +45,23 @@ function fakeAppEvents() {
   return { app, notices };
 }
 
+/** What the phone hands the app (shortcuts, links), and the share sheet and clipboard the test answers for. */
+function fakeOutside() {
+  const entries = {
+    onShortcut: [] as Array<(id: string) => void>,
+    onLink: [] as Array<(url: string) => void>,
+    useShortcut(id: string) { entries.onShortcut.forEach((f) => f(id)); },
+    handLink(url: string) { entries.onLink.forEach((f) => f(url)); },
+  };
+  const sharing = {
+    outcome: 'shared' as ShareOutcome,
+    shared: [] as ShareContent[],
+    clipboardWorks: true,
+    copied: [] as string[],
+  };
+  return { entries, sharing };
+}
+
 interface PendingDownload {
   url: string;
   fileName: string;
@@ -80,6 +98,7 @@ export function fakePlatform(osType: OsType = 'ios') {
   const routes: Array<{ point: Point; name: string }> = [];
   /** Each preload the app asked for, in order. */
   const preloaded: string[][] = [];
+  const { entries, sharing } = fakeOutside();
 
   const platform: Platform = {
     device: { ready: async () => undefined, osType: () => osType },
@@ -139,9 +158,18 @@ export function fakePlatform(osType: OsType = 'ios') {
     },
     mapsApp: { openRoute(point, name) { routes.push({ point, name }); } },
     pictures: { preload(urls) { preloaded.push([...urls]); } },
+    shortcuts: { watch(onShortcut) { entries.onShortcut.push(onShortcut); } },
+    links: { watch(onLink) { entries.onLink.push(onLink); } },
+    share: { share: async (content) => { sharing.shared.push(content); return sharing.outcome; } },
+    clipboard: {
+      writeText: async (text) => {
+        if (sharing.clipboardWorks) sharing.copied.push(text);
+        return sharing.clipboardWorks;
+      },
+    },
   };
   return { platform, calls, network, back, downloads, opened, browserOpened, toasts, systemAlerts, dialled, app, http, timers, credentials, position,
-    screen, lifecycle, notices, routes, preloaded };
+    screen, lifecycle, notices, routes, entries, sharing, preloaded };
 }
 
 export type FakePlatform = ReturnType<typeof fakePlatform>;

@@ -19,4 +19,14 @@ describe('settings', () => {
     expect(loadSettings(page, false, {}).mapAk).toBe('');
     expect(loadSettings(page, true, { VITE_MAP_AK: ' abcdefghijklmnopqrstuvwxyz012345 ' }).mapAk).toBe('abcdefghijklmnopqrstuvwxyz012345');
   });
+
+  it.each([
+    ['a browser build shares under its own origin', false, {}, 'https://coupons.example.com'],
+    ['a phone build without one shares nothing', true, {}, undefined],
+    ['a configured origin wins, reduced to its origin', true, { VITE_WEB_ORIGIN: ' https://share.example.com/app/ ' }, 'https://share.example.com'],
+    ['a configured value that is no web address gives none', false, { VITE_WEB_ORIGIN: 'ftp://share.example.com' }, undefined],
+    ['an unreadable configured value gives none', false, { VITE_WEB_ORIGIN: 'share.example.com' }, undefined],
+  ])('webOrigin: %s', (_case, native, env, expected) => {
+    expect(loadSettings(page, native, env).appAddress.webOrigin).toBe(expected);
+  });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, type Route } from '../../src/shell/navigator';
-import type { ScreenController, ScreenParams } from '../../src/shell/context';
+import type { ScreenController } from '../../src/controller/context';
+import type { RouteParams } from '../../src/core/navigation';
 import { flush } from '../fakes/flush';
 
 const routes: Route[] = [
@@ -15,7 +16,7 @@ const routes: Route[] = [
   { state: 'couponlist', url: '/couponlist/:operate', life: 'rebuilt', tab: false },
 ];
 
-interface Built extends ScreenController { state: string; params: ScreenParams; n: number; log: string[] }
+interface Built extends ScreenController { state: string; params: RouteParams; n: number; log: string[] }
 
 /** A navigator whose screens record their hooks; tab screens clear the history on entry, as the tabs do. */
 function setup(maxKept = 8) {
@@ -33,8 +34,9 @@ function setup(maxKept = 8) {
     },
   }, maxKept);
   let shown: Built | undefined;
-  nav.onChange((view) => { shown = view.shown.ctrl as Built | undefined; });
-  return { nav, built, shown: () => shown, of: (state: string) => built.filter((b) => b.state === state) };
+  const directions: string[] = [];
+  nav.onChange((view) => { shown = view.shown.ctrl as Built | undefined; directions.push(view.direction); });
+  return { nav, built, shown: () => shown, directions, of: (state: string) => built.filter((b) => b.state === state) };
 }
 
 async function go(nav: Navigator, state: string, params = {}, options = {}) {
@@ -173,4 +175,60 @@ describe('Navigator', () => {
     expect(nav.currentPath()).toBe('/couponresources/1');
     expect(of('couponresource-detail')).toHaveLength(5);
   });
+
+  describe('opening a screen above a tab, from outside the app', () => {
+    it('at a cold launch puts only the tab below, built once the user goes back to it, and shows without a slide', async () => {
+      const { nav, of, shown, directions } = setup();
+      nav.openAbove('tab.personal', 'couponlist', { operate: '1' }, { reload: true });
+      await flush();
+      expect(shown()?.state).toBe('couponlist');
+      expect(directions[0]).toBe('tab');
+      expect(of('tab.personal')).toHaveLength(0);
+      nav.goBack();
+      await flush();
+      expect(nav.currentPath()).toBe('/tab/personal');
+      expect(of('tab.personal')[0]?.log).toEqual(['create', 'enter']);
+      expect(nav.hasBackView()).toBe(false);
+    });
+
+    it('while the app runs forgets the stack that was shown, keeps its kept screens and discards the rebuilt ones', async () => {
+      const { nav, of } = setup();
+      await go(nav, 'tab.index');
+      await go(nav, 'couponresource-detail', { couponResourceId: 5 });
+      await go(nav, 'login');
+      nav.openAbove('tab.index', 'search');
+      await flush();
+      expect(of('login')[0]?.log).toEqual(['create', 'enter', 'destroy']);
+      nav.goBack();
+      expect(nav.currentPath()).toBe('/tab/index');
+      expect(nav.hasBackView()).toBe(false);
+      await go(nav, 'couponresource-detail', { couponResourceId: 5 });
+      expect(of('couponresource-detail')).toHaveLength(1);
+    });
+
+    it('shows the same kept screen again when it is the one shown, and stays above the tab it names', async () => {
+      const { nav, of } = setup();
+      await go(nav, 'tab.personal');
+      await go(nav, 'search');
+      nav.openAbove('tab.index', 'search');
+      await flush();
+      expect(of('search')).toHaveLength(1);
+      expect(of('search')[0]?.log).toEqual(['create', 'enter', 'enter']);
+      nav.goBack();
+      await flush();
+      expect(nav.currentPath()).toBe('/tab/index');
+    });
+
+    it('builds a rebuilt screen anew even when it is the one shown', async () => {
+      const { nav, of } = setup();
+      nav.openAbove('tab.personal', 'couponlist', { operate: '1' }, { reload: true });
+      await flush();
+      nav.openAbove('tab.personal', 'couponlist', { operate: '1' }, { reload: true });
+      await flush();
+      expect(of('couponlist').map((s) => s.log)).toEqual([['create', 'enter', 'destroy'], ['create', 'enter']]);
+      nav.goBack();
+      expect(nav.currentPath()).toBe('/tab/personal');
+    });
+  });
 });
+

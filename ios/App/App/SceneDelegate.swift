@@ -1,5 +1,6 @@
 import UIKit
 import Capacitor
+import CapawesomeCapacitorAppShortcuts
 
 class SceneDelegate: UIResponder, UIWindowSceneDelegate {
     var window: UIWindow?
@@ -12,6 +13,27 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
         window?.makeKeyAndVisible()
 
         SceneDelegateProxy.shared.scene(scene, willConnectTo: session, options: connectionOptions)
+
+        // A launch through a home-screen quick action: the plugin listens once the web view has appeared.
+        if let shortcutItem = connectionOptions.shortcutItem {
+            var token: NSObjectProtocol?
+            token = NotificationCenter.default.addObserver(forName: .capacitorViewDidAppear, object: nil, queue: .main) { _ in
+                if let token {
+                    NotificationCenter.default.removeObserver(token)
+                }
+                self.postShortcut(shortcutItem)
+            }
+        }
+    }
+
+    func windowScene(_ windowScene: UIWindowScene, performActionFor shortcutItem: UIApplicationShortcutItem, completionHandler: @escaping (Bool) -> Void) {
+        postShortcut(shortcutItem)
+        completionHandler(true)
+    }
+
+    private func postShortcut(_ shortcutItem: UIApplicationShortcutItem) {
+        NotificationCenter.default.post(name: NSNotification.Name(AppShortcutsPlugin.notificationName), object: nil,
+                                        userInfo: [AppShortcutsPlugin.userInfoShortcutItemKey: shortcutItem])
     }
 
     func scene(_ scene: UIScene, openURLContexts URLContexts: Set<UIOpenURLContext>) {

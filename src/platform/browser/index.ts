@@ -20,6 +20,9 @@ import { browserAndroidLocation } from './androidLocation';
 import { visibilityLifecycle } from './lifecycle';
 import { browserNotifications } from './notifications';
 import { webMapsApp } from './mapsApp';
+import { pageLinks, pageShortcuts } from './appEntries';
+import { webShare } from './share';
+import { pageClipboard } from '../clipboard';
 
 /** The platform of a plain browser; a browser has no keyboard, status bar or screen brightness settings. */
 export function browserPlatform(mapAk: string): Platform {
@@ -48,5 +51,9 @@ export function browserPlatform(mapAk: string): Platform {
     notifications: browserNotifications(globalTimers),
     mapsApp: webMapsApp(),
     pictures: preloadingPictures(),
+    shortcuts: pageShortcuts(),
+    links: pageLinks(),
+    share: webShare(),
+    clipboard: pageClipboard(),
   };
 }

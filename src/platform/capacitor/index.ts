@@ -23,6 +23,9 @@ import { capacitorScreenWake } from './screenWake';
 import { capacitorLifecycle } from './lifecycle';
 import { capacitorNotifications } from './notifications';
 import { systemMapsApp } from '../mapsApp';
+import { pageClipboard } from '../clipboard';
+import { capacitorLinks, capacitorShortcuts } from './appEntries';
+import { capacitorShare } from './share';
 
 /** The platform of the installed app, through Capacitor's plugins. */
 export function capacitorPlatform(mapAk: string): Platform {
@@ -50,5 +53,10 @@ export function capacitorPlatform(mapAk: string): Platform {
     notifications: capacitorNotifications,
     mapsApp: systemMapsApp(capacitorDevice.osType() === 'android' ? 'geo' : 'apple'),
     pictures: preloadingPictures(),
+    shortcuts: capacitorShortcuts,
+    links: capacitorLinks,
+    share: capacitorShare,
+    // Reached only when the share sheet fails: the web view's own clipboard serves.
+    clipboard: pageClipboard(),
   };
 }

@@ -20,6 +20,7 @@ export interface AndroidProject {
 export interface IosProject {
   infoPlist: string;
   pbxproj: string;
+  sceneDelegate: string;
 }
 
 export interface NativeProject {
@@ -71,6 +72,10 @@ export function readNativeProject(root: string, config: CapacitorConfig): Native
     config,
     version,
     android: readAndroid(root),
-    ios: { infoPlist: read(root, 'ios/App/App/Info.plist'), pbxproj: read(root, 'ios/App/App.xcodeproj/project.pbxproj') },
+    ios: {
+      infoPlist: read(root, 'ios/App/App/Info.plist'),
+      pbxproj: read(root, 'ios/App/App.xcodeproj/project.pbxproj'),
+      sceneDelegate: read(root, 'ios/App/App/SceneDelegate.swift'),
+    },
   };
 }

@@ -4,6 +4,7 @@ import { applicationFaults, permissionFaults } from './androidRules';
 import { infoPlistFaults, xcodeReleaseFaults } from './iosRules';
 import { capacitorConfigFaults } from './capacitorRules';
 import { identityFaults } from './identityRules';
+import { entryFaults } from './entryRules';
 
 export function releaseFaults(project: NativeProject): string[] {
   return [
@@ -13,5 +14,6 @@ export function releaseFaults(project: NativeProject): string[] {
     ...xcodeReleaseFaults(project.ios.pbxproj),
     ...capacitorConfigFaults(project.config),
     ...identityFaults(project),
+    ...entryFaults(project),
   ];
 }

@@ -1,12 +1,17 @@
 /** Navigation operations every screen uses, checked against the screen table. */
-import type { GoArgs, ScreenState } from './screenTable';
+import type { GoArgs, ScreenState, TabState } from './screenTable';
 
 /** Parameters as the navigator takes them, before they become the screen's texts. */
 export type NavParams = Readonly<Record<string, string | number>>;
 
+/** Parameters as an address carries them: texts by name, as the navigator hands them to a screen. */
+export type RouteParams = Readonly<Record<string, string>>;
+
 export interface Navigation {
   /** Opens the screen of `state`; `reload` builds it anew even when the same screen is shown. */
   go<S extends ScreenState>(state: S, ...args: GoArgs<S>): void;
+  /** Opens the screen of `state` with only `tab` below it, whatever was shown: for what comes from outside the app. */
+  goAbove<S extends ScreenState>(tab: TabState, state: S, ...args: GoArgs<S>): void;
   /** Shows the back view and leaves the shown screen; nothing without a back view. */
   goBack(): void;
   /** Forgets every stack; the shown screen becomes the only entry. */

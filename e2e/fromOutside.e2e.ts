@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, screen } from './support/app';
+import { logInAsDemo } from './support/demoLogin';
+import { handLink, launchThroughShortcut, useShortcut, type Platform } from './support/outside';
+import { GPS_NEAR_SHOPS } from './support/position';
+import { incomingLinks } from '../test/fixtures/incomingLinks';
+
+// On android the stand-in for the native location plugin answers from the browser's position.
+test.use({ geolocation: GPS_NEAR_SHOPS, permissions: ['geolocation'] });
+
+const shown = (page: Page, state: string) => screen(page, state).filter({ visible: true });
+
+async function goBackTo(page: Page, from: string, tab: string): Promise<void> {
+  await shown(page, from).getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(new RegExp(`#${tab.replace('tab.', '/tab/')}$`));
+  await expect(page.locator(`[data-tab="${tab}"]`)).toHaveClass(/tab-selected/);
+}
+
+const SHORTCUTS: ReadonlyArray<{ id: string; loggedIn: boolean; launch: 'cold' | 'running'; platform: Platform; opens: string; tab: string }> = [
+  { id: 'coupons', loggedIn: true, launch: 'cold', platform: 'android', opens: 'couponlist', tab: 'tab.personal' },
+  { id: 'coupons', loggedIn: false, launch: 'running', platform: 'ios', opens: 'login', tab: 'tab.personal' },
+  { id: 'coupons', loggedIn: false, launch: 'cold', platform: 'ios', opens: 'login', tab: 'tab.personal' },
+  { id: 'nearby', loggedIn: false, launch: 'cold', platform: 'ios', opens: 'near', tab: 'tab.index' },
+  { id: 'nearby', loggedIn: true, launch: 'running', platform: 'android', opens: 'near', tab: 'tab.index' },
+  { id: 'search', loggedIn: true, launch: 'cold', platform: 'ios', opens: 'search', tab: 'tab.index' },
+  { id: 'search', loggedIn: false, launch: 'running', platform: 'android', opens: 'search', tab: 'tab.index' },
+];
+
+for (const { id, loggedIn, launch, platform, opens, tab } of SHORTCUTS) {
+  test(`${platform}: the ${id} shortcut, ${loggedIn ? 'logged in' : 'not logged in'}, at a ${launch} launch opens ${opens} above ${tab}`, async ({ page }) => {
+    if (loggedIn) await logInAsDemo(page, platform);
+    if (launch === 'cold') {
+      await launchThroughShortcut(page, id, platform);
+    } else {
+      // Somewhere deep in another tab's stack: the shortcut replaces it.
+      await openApp(page, '/tab/more', platform);
+      await page.getByRole('button', { name: '意见反馈' }).click();
+      await expect(page).toHaveURL(/#\/feedback$/);
+      await useShortcut(page, id);
+    }
+    const target = shown(page, opens);
+    await expect(target).toBeVisible();
+    if (opens === 'couponlist') {
+      await expect(target.getByText('我的优惠券')).toBeVisible();
+      await expect(target.locator('.coupon-lines').first()).toBeVisible();
+    }
+    if (opens === 'near') await expect(target.locator('.offer-row').first()).toBeVisible();
+    await goBackTo(page, opens, tab);
+    // The tab bar works as usual.
+    await page.locator('[data-tab="tab.couponresources"]').click();
+    await expect(shown(page, 'tab.couponresources').locator('.offer-row').first()).toBeVisible();
+  });
+}
+
+test('links handed to the app open only an offer, above the home tab; any other opens the home tab with one debug line', async ({ page }) => {
+  const base = process.env.E2E_BASE_URL ?? '';
+  const debugLines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug' && message.text().startsWith('incoming link')) debugLines.push(message.text());
+  });
+  await openApp(page, '/tab/more', 'android');
+  await expect(shown(page, 'tab.more')).toBeVisible();
+  let refused = 0;
+  for (const [what, link, opens] of incomingLinks(base, 'couponclient')) {
+    await page.locator('[data-tab="tab.more"]').click();
+    await expect(page, what).toHaveURL(/#\/tab\/more$/);
+    await handLink(page, link);
+    if (opens === undefined) {
+      refused += 1;
+      await expect(page, what).toHaveURL(/#\/tab\/index$/);
+      await expect.poll(() => debugLines.length, what).toBe(refused);
+    } else {
+      await expect(page, what).toHaveURL(new RegExp(`#/couponresources/${opens}$`));
+      await expect(shown(page, 'couponresource-detail'), what).toBeVisible();
+      await goBackTo(page, 'couponresource-detail', 'tab.index');
+    }
+  }
+  expect(debugLines).toHaveLength(refused);
+});
