@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { readFileSync } from 'node:fs';
 import { checkPrefixUrl } from './build/checkPrefixUrl.ts';
 import { cspPlugin } from './build/csp.ts';
+import { compileHintsPlugin } from './build/compileHints.ts';
 import { proxyTarget } from './server/cli/port.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -15,6 +16,7 @@ export default defineConfig(({ command, mode }) => {
       // Screens are written with <script setup>: the Options API's code is dead weight in the first chunk.
       vue({ features: { optionsAPI: false } }),
       cspPlugin(env.VITE_PREFIX_URL),
+      compileHintsPlugin(),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     // To the development server's port, which DEV_SERVER_PORT sets for `npm start` too.
@@ -30,7 +32,7 @@ export default defineConfig(({ command, mode }) => {
         treeshake: {
           moduleSideEffects: [
             { test: /@ionic\/core\/components\//, sideEffects: false },
-            { test: /src\/shell\/ionic\//, sideEffects: false },
+            { test: /src\/ui\/ionic\//, sideEffects: false },
           ],
         },
       },

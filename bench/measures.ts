@@ -15,6 +15,10 @@ export interface StartupFigures {
   scripts: Record<string, number>;
   /** First contentful paint, and the layout shifts until the page was idle. */
   paint: PaintFigures;
+  /** The longest task from navigation until the selector showed. */
+  longestTaskMs: number;
+  /** Total blocking time: what each task from navigation until the page was idle took beyond 50 ms, summed. */
+  blockingMs: number;
 }
 
 export interface ListFigures {
@@ -47,6 +51,14 @@ const noteWhenShown = (selector: string) => `(() => {
   requestAnimationFrame(tick);
 })()`;
 
+/** An init script: every task of 50 ms or more from the page's start, as [start, duration]. */
+const WATCH_LONG_TASKS = `(() => {
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.benchLongTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
 export async function measureStartup({ page }: PhonePage, url: string, selector: string): Promise<StartupFigures> {
   const scriptSizes: Array<Promise<[string, number]>> = [];
   page.on('response', (response) => {
@@ -56,6 +68,7 @@ export async function measureStartup({ page }: PhonePage, url: string, selector:
   });
   await page.addInitScript(noteWhenShown(selector));
   await page.addInitScript(WATCH_LAYOUT_SHIFTS);
+  await page.addInitScript(WATCH_LONG_TASKS);
   await page.goto(url, { waitUntil: 'commit' });
   const shown = await page.waitForFunction(() => (window as { benchShownAt?: number }).benchShownAt, undefined, {
     timeout: 120_000,
@@ -67,6 +80,7 @@ export async function measureStartup({ page }: PhonePage, url: string, selector:
   await page.waitForTimeout(1500);
   const fetched = await Promise.all(scriptSizes);
   const paint = await readPaint(page);
+  const tasks = (await page.evaluate('window.benchLongTasks')) as Array<[number, number]>;
   const total = (list: ReadonlyArray<[string, number]>) => list.reduce((sum, [, bytes]) => sum + bytes, 0);
   return {
     shownMs,
@@ -74,6 +88,8 @@ export async function measureStartup({ page }: PhonePage, url: string, selector:
     gzippedJsIdleBytes: total(fetched),
     scripts: Object.fromEntries(fetched),
     paint,
+    longestTaskMs: Math.max(0, ...tasks.filter(([start]) => start < shownMs).map(([, ms]) => ms)),
+    blockingMs: tasks.reduce((sum, [, ms]) => sum + Math.max(0, ms - 50), 0),
   };
 }
 

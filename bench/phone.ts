@@ -1,5 +1,5 @@
 /** Debian's chromium as a slow phone: mobile viewport, CPU slowed through CDP, heap read after a forced GC. */
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 
 export const CPU_SLOWDOWN = 4;
@@ -27,10 +27,24 @@ export async function openPhone(browser: Browser): Promise<PhonePage> {
     hasTouch: true,
     userAgent: MOBILE_UA,
   });
+  return slowedPage(context, () => context.close());
+}
+
+/**
+ * The phone's next start: its page closed and a new one opened in the same context, which keeps what the first
+ * start stored, the HTTP cache and the compiled code. Closing the new phone closes the context.
+ */
+export async function secondStart(phone: PhonePage): Promise<PhonePage> {
+  const context = phone.page.context();
+  await phone.page.close();
+  return slowedPage(context, () => context.close());
+}
+
+async function slowedPage(context: BrowserContext, close: () => Promise<void>): Promise<PhonePage> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp, close: () => context.close() };
+  return { page, cdp, close };
 }
 
 /** Bytes of JS heap in use once garbage was collected. */

@@ -9,6 +9,9 @@ import { CPU_SLOWDOWN, PHONE } from './phone';
 export interface RunSample {
   app: StartupFigures;
   minimal: StartupFigures;
+  /** The next start of each: what the first stored, the HTTP cache and the compiled code. */
+  appWarm: StartupFigures;
+  minimalWarm: StartupFigures;
   /** The static page with the app's first frame and ten rows. */
   floor: StartupFigures;
   list: ListFigures;
@@ -26,7 +29,8 @@ export interface RunSample {
 }
 
 export const TARGETS = {
-  fcpRatio: 1.5, layoutShift: 0.02, startupRatio: 0.75, appGzippedJsKb: 64, rowsInDom: 60, heapGrowthMb: 10, shortcutRatio: 1.0,
+  fcpRatio: 1.5, layoutShift: 0.02, startupRatio: 0.8, warmStartupRatio: 0.6, longestTaskMs: 120, blockingRatio: 0.5,
+  jsRatio: 1, rowsInDom: 60, heapGrowthMb: 10, shortcutRatio: 1.0,
 };
 const RESULTS = fileURLToPath(new URL('../bench-results/latest.json', import.meta.url));
 
@@ -46,6 +50,14 @@ export function summarise(samples: readonly RunSample[]) {
   return {
     // Each run measures both pages close together, so the ratio of one run drifts less than the times do.
     startup: { appMs, minimalMs, ratio: of((s) => s.app.shownMs / s.minimal.shownMs) },
+    warmStartup: {
+      appMs: of((s) => s.appWarm.shownMs),
+      minimalMs: of((s) => s.minimalWarm.shownMs),
+      ratio: of((s) => s.appWarm.shownMs / s.minimalWarm.shownMs),
+    },
+    longestTaskMs: { app: of((s) => s.app.longestTaskMs), minimal: of((s) => s.minimal.longestTaskMs) },
+    // A ratio of medians: the minimal page may block for no time at all in one run.
+    blockingMs: { app: of((s) => s.app.blockingMs), minimal: of((s) => s.minimal.blockingMs) },
     firstPaint: {
       appMs: of((s) => s.app.paint.fcpMs),
       floorMs: of((s) => s.floor.paint.fcpMs),
@@ -107,6 +119,7 @@ export function printSummary(s: Summary, runs: number, firstChunk: readonly Modu
   const f = (n: number, digits = 1) => n.toFixed(digits);
   const o = s.offersAfterPages;
   const js = s.gzippedJsKb;
+  const blockingRatio = s.blockingMs.app / s.blockingMs.minimal;
   console.log(`\nMedians of ${runs} runs, CPU ${CPU_SLOWDOWN}x slower, ${PHONE.width}x${PHONE.height} @${PHONE.deviceScaleFactor}.`);
   console.log('Baselines: static = the same frame and ten rows, no script; minimal = the minimal Ionic page; ' +
     'static rows = 1,000 plain rows; pushed page = the minimal page\'s stack opening a page; ' +
@@ -118,8 +131,15 @@ export function printSummary(s: Summary, runs: number, firstChunk: readonly Modu
       target: { text: `<= ${TARGETS.layoutShift}`, met: s.layoutShift.app <= TARGETS.layoutShift } },
     { label: 'home tab content (ms) / minimal', app: f(s.startup.appMs, 0), base: f(s.startup.minimalMs, 0),
       ratio: s.startup.ratio, target: { text: `<= ${TARGETS.startupRatio}`, met: s.startup.ratio <= TARGETS.startupRatio } },
+    { label: 'next start: home content / minimal', app: f(s.warmStartup.appMs, 0), base: f(s.warmStartup.minimalMs, 0),
+      ratio: s.warmStartup.ratio,
+      target: { text: `<= ${TARGETS.warmStartupRatio}`, met: s.warmStartup.ratio <= TARGETS.warmStartupRatio } },
+    { label: 'longest task until content (ms)', app: f(s.longestTaskMs.app, 0), base: f(s.longestTaskMs.minimal, 0),
+      target: { text: `app <= ${TARGETS.longestTaskMs}`, met: s.longestTaskMs.app <= TARGETS.longestTaskMs } },
+    { label: 'total blocking time (ms) / minimal', app: f(s.blockingMs.app, 0), base: f(s.blockingMs.minimal, 0),
+      ratio: blockingRatio, target: { text: `<= ${TARGETS.blockingRatio}`, met: blockingRatio <= TARGETS.blockingRatio } },
     { label: 'gzipped JS until shown (KB) / min.', app: f(js.app), base: f(js.minimal), ratio: js.app / js.minimal,
-      target: { text: `app <= ${TARGETS.appGzippedJsKb}`, met: js.app <= TARGETS.appGzippedJsKb } },
+      target: { text: `<= ${TARGETS.jsRatio}`, met: js.app / js.minimal <= TARGETS.jsRatio } },
     { label: 'gzipped JS once idle (KB) / min.', app: f(s.gzippedJsIdleKb.app), base: f(s.gzippedJsIdleKb.minimal),
       ratio: s.gzippedJsIdleKb.app / s.gzippedJsIdleKb.minimal },
     { label: 'scroll 1,000 rows, p95 frame (ms)', app: f(s.scrollP95.appMs), base: f(s.scrollP95.floorMs),

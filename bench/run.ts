@@ -1,6 +1,7 @@
 /**
  * `npm run bench`: builds the app and a minimal Ionic + Vue page, serves both, and measures on a slowed phone
- * the home tab's start-up and script weight against the minimal page's, its first paint against a static page with
+ * the home tab's start-up (a first start and the next one), its longest tasks and its script weight against the minimal
+ * page's, its first paint against a static page with
  * the same frame, the offers tab after 100 pages, scrolling its 1,000 rows against 1,000 static rows, and the tap
  * on a waiting coupon to its QR code against the minimal page pushing a page onto its stack, and a launch through the
  * waiting coupons' shortcut to its rows against a launch at the home tab to its content.
@@ -17,7 +18,7 @@ import { MINIMAL_DIST } from './minimal/vite.config';
 import { measureMinimalList, measureOfferList, measureStartup } from './measures';
 import { percentile, scrollFrameTimes } from './scroll';
 import { measureMinimalPush, measureOfferDetail, measureQrScreen } from './screenPush';
-import { launchChromium, openPhone, type PhonePage } from './phone';
+import { launchChromium, openPhone, secondStart, type PhonePage } from './phone';
 import { measureShortcutLaunch } from './shortcutLaunch';
 import { printSummary, summarise, writeResults, type RunSample } from './report';
 
@@ -50,8 +51,10 @@ async function main(): Promise<void> {
     const samples: RunSample[] = [];
     for (let run = 1; run <= RUNS; run += 1) {
       process.stdout.write(`run ${run}/${RUNS}… `);
-      const appPhone = await openPhone(browser);
-      const appStartup = await measureStartup(appPhone, appUrl, HOME_SHOWN);
+      const appFirst = await openPhone(browser);
+      const appStartup = await measureStartup(appFirst, appUrl, HOME_SHOWN);
+      const appPhone = await secondStart(appFirst);
+      const appWarm = await measureStartup(appPhone, appUrl, HOME_SHOWN);
       const list = await measureOfferList(appPhone, BENCH_CATEGORY_ID, PAGES);
       const appScroll = await scrollFrameTimes(appPhone.page, OFFERS_SCROLLER);
       await appPhone.close();
@@ -60,8 +63,10 @@ async function main(): Promise<void> {
       await floorPhone.page.goto(`${floor.url}${ROWS_PAGE}`, { waitUntil: 'load' });
       const floorScroll = await scrollFrameTimes(floorPhone.page, `document.querySelector('${FLOOR_SCROLLER}')`);
       await floorPhone.close();
-      const minimalPhone = await openPhone(browser);
-      const minimalStartup = await measureStartup(minimalPhone, `${minimal.url}/`, MINIMAL_SHOWN);
+      const minimalFirst = await openPhone(browser);
+      const minimalStartup = await measureStartup(minimalFirst, `${minimal.url}/`, MINIMAL_SHOWN);
+      const minimalPhone = await secondStart(minimalFirst);
+      const minimalWarm = await measureStartup(minimalPhone, `${minimal.url}/`, MINIMAL_SHOWN);
       const minimalList = await measureMinimalList(minimalPhone);
       await minimalPhone.close();
       const scroll = { appP95Ms: percentile(appScroll, 95), floorP95Ms: percentile(floorScroll, 95) };
@@ -70,10 +75,11 @@ async function main(): Promise<void> {
       const minimalPushMs = await onFreshPhone(browser, (phone) => measureMinimalPush(phone, `${minimal.url}/stack.html`));
       const shortcutLaunch = await measureShortcutLaunch(browser, app.url);
       samples.push({
-        app: appStartup, minimal: minimalStartup, floor: floorStartup, list, minimalList, scroll, qrScreenMs, offerDetailMs, minimalPushMs,
-        shortcutLaunch,
+        app: appStartup, minimal: minimalStartup, appWarm, minimalWarm, floor: floorStartup, list, minimalList, scroll, qrScreenMs,
+        offerDetailMs, minimalPushMs, shortcutLaunch,
       });
       console.log(`app ${appStartup.shownMs.toFixed(0)} ms, minimal ${minimalStartup.shownMs.toFixed(0)} ms; ` +
+        `second start: app ${appWarm.shownMs.toFixed(0)} ms, minimal ${minimalWarm.shownMs.toFixed(0)} ms; ` +
         `QR code ${qrScreenMs.toFixed(0)} ms, offer detail ${offerDetailMs.toFixed(0)} ms, pushed page ${minimalPushMs.toFixed(0)} ms; ` +
         `shortcut ${shortcutLaunch.couponsMs.toFixed(0)} ms, home ${shortcutLaunch.homeMs.toFixed(0)} ms`);
     }

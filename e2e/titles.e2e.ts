@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { ScreenState } from '../src/shell/screenTable';
+import type { ScreenState } from '../src/core/screenTable';
 import { appUrl, screen } from './support/app';
 import { logInAsDemo } from './support/demoLogin';
 import { screenAddresses } from './support/screenAddresses';

@@ -1,6 +1,7 @@
 /** The address of every screen of the screen table, its parameters filled with seeded data. */
 import type { APIRequestContext } from '@playwright/test';
-import { SCREEN_TABLE, type ScreenState } from '../../src/shell/screenTable';
+import { SCREEN_TABLE, type ParamName, type ScreenState } from '../../src/core/screenTable';
+import { fillPattern } from '../../src/shell/routes';
 import { DEMO } from './demoLogin';
 
 async function post(request: APIRequestContext, requestType: string, args: Record<string, string>) {
@@ -17,12 +18,12 @@ async function seededIds(request: APIRequestContext) {
   return { couponId: String(coupon?.id), messageId: String(message?.id) };
 }
 
-/** Each screen's state and address; the screens that show the demo user's records show them once logged in. */
+/** Each screen's state and address; the screens that show the demo user's records show them once logged in. A new parameter name must be given here. */
 export async function screenAddresses(request: APIRequestContext): Promise<Array<[ScreenState, string]>> {
   const ids = await seededIds(request);
-  const params: Record<string, string> = {
+  const params: Record<ParamName, string> = {
     couponResourceId: '1', longitude: '120.6312', latitude: '31.3181', operate: '1', couponId: ids.couponId,
     messageId: ids.messageId, ruleId: '1', phoneNumber: DEMO.phone, loginName: DEMO.phone,
   };
-  return SCREEN_TABLE.map((row) => [row.state, row.url.replace(/:(\w+)\??/g, (_, name: string) => params[name] ?? '')]);
+  return SCREEN_TABLE.map((row) => [row.state, fillPattern(row.url, params)]);
 }

@@ -1,4 +1,4 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import type { Id, MerchantType } from '../service/records';
 import { showOffersOfCategory } from './offerFilter';
 

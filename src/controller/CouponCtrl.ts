@@ -1,12 +1,13 @@
-import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import type { Coupon, Id } from '../service/records';
 import { deleteCoupon } from '../service/catalogue';
-import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../shell/feedback/standardTexts';
+import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../core/standardTexts';
 import { showDone } from './formNotices';
 import { PagedListLoader } from './pagedListLoader';
 import { couponListSettings } from './pagedListSettings';
 import { callServer, type CallPolicy } from './serverCall';
-import { openLogin } from './links';
+import { needsLogin } from './links';
 import { cancelReminder, syncReminders } from './expiryReminders';
 
 /** The view that opens the QR screen and offers the delete button. */
@@ -43,8 +44,8 @@ export class CouponCtrl implements ScreenController {
   /** Read once, when the screen is built; the personal tab opens this screen only with a saved login. */
   private readonly userId: Id | undefined;
 
-  constructor(private readonly ctx: AppContext, params: ScreenParams) {
-    this.operate = params.operate ?? '';
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'couponlist'>) {
+    this.operate = params.operate;
     this.title = couponListTitle(this.operate);
     this.stamp = couponStamp(this.operate);
     this.userId = ctx.login.user()?.id;
@@ -58,9 +59,7 @@ export class CouponCtrl implements ScreenController {
   }
 
   onCreate(): void {
-    // An address opened without a saved login: the list is built again on the way back from the login.
-    if (this.userId === undefined) openLogin(this.ctx);
-    else this.loader.loadPage(1);
+    if (needsLogin(this.ctx)) this.loader.loadPage('first');
   }
 
   goDetail(coupon: Coupon): void {

@@ -1,9 +1,10 @@
-import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import type { Coupon } from '../service/records';
 import { couponDetail } from '../service/catalogue';
-import { LOADING_TEXT } from '../shell/feedback/standardTexts';
+import { LOADING_TEXT } from '../core/standardTexts';
 import { callServer, type CallPolicy } from './serverCall';
-import { openLogin } from './links';
+import { needsLogin } from './links';
 import { ScreenWakeHold } from './screenWakeHold';
 
 const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取优惠券详情失败' }, refusal: 'popup' };
@@ -18,8 +19,8 @@ export class CouponDetailCtrl implements ScreenController {
   /** The cashier's scanner reads the code best at full brightness. */
   private readonly wake: ScreenWakeHold;
 
-  constructor(private readonly ctx: AppContext, params: ScreenParams) {
-    this.couponId = params.couponId ?? '';
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'coupondetail'>) {
+    this.couponId = params.couponId;
     this.wake = new ScreenWakeHold(ctx);
   }
 
@@ -51,12 +52,9 @@ export class CouponDetailCtrl implements ScreenController {
 
   /** The user id is read at each load. */
   async getCouponDetail(): Promise<void> {
-    const user = this.ctx.login.user();
+    const user = needsLogin(this.ctx);
     this.waitsForLogin = !user;
-    if (!user) {
-      openLogin(this.ctx);
-      return;
-    }
+    if (!user) return;
     const { feedback, services } = this.ctx;
     const reply = await callServer(feedback, services.couponService.getCouponDetail, couponDetail(this.couponId, user.id), DETAIL_LOAD);
     if (reply) this.couponDetail = reply.result ?? {};

@@ -1,4 +1,4 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import type { CouponResource, Id } from '../service/records';
 import { PagedListLoader } from './pagedListLoader';
 import { offerListSettings } from './pagedListSettings';
@@ -20,7 +20,7 @@ export class CouponResourceCtrl implements ScreenController {
   }
 
   onCreate(): void {
-    this.loader.loadPage(1);
+    this.loader.loadPage('first');
   }
 
   onEnter(): void {

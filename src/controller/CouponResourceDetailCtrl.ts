@@ -1,8 +1,10 @@
-import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import { emptyOfferDetail, type CouponResource, type FitShop, type OfferDetail } from '../service/records';
 import { claimCoupon, offerDetail } from '../service/catalogue';
-import { LOADING_TEXT, OK_TEXT } from '../shell/feedback/standardTexts';
-import { dialShop, openShopRoute, shopPoint, openLogin, openOfferDetail, openShopMap } from './links';
+import { LOADING_TEXT, OK_TEXT } from '../core/standardTexts';
+import { needsLogin, openOfferDetail } from './links';
+import { ShopActions } from './shopActions';
 import { callServer, type CallPolicy } from './serverCall';
 import { syncRemindersAfterClaim } from './expiryReminders';
 import { offerShareContent, shareOffer } from './offerShare';
@@ -28,9 +30,11 @@ export class CouponResourceDetailCtrl implements ScreenController {
   couponResource: OfferDetail = emptyOfferDetail();
   /** The server's HTML; the view shows it only through the sanitiser. */
   discountInformation = '';
+  readonly shopActions: ShopActions;
 
-  constructor(private readonly ctx: AppContext, params: ScreenParams) {
-    this.couponResourceId = params.couponResourceId ?? '';
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'couponresource-detail'>) {
+    this.couponResourceId = params.couponResourceId;
+    this.shopActions = new ShopActions(ctx);
   }
 
   onCreate(): void {
@@ -85,33 +89,13 @@ export class CouponResourceDetailCtrl implements ScreenController {
 
   /** Claims with the route's id, so it works whether or not the load succeeded. */
   async download(): Promise<void> {
-    const user = this.ctx.login.user();
-    if (!user) {
-      openLogin(this.ctx);
-      return;
-    }
+    const user = needsLogin(this.ctx);
+    if (!user) return;
     const { feedback, services } = this.ctx;
     const reply = await callServer(feedback, services.couponService.downloadCoupon, claimCoupon(this.couponResourceId, user.id), CLAIM);
     if (!reply) return;
     void feedback.showNotice('成功', CLAIM_SUCCESS_TEXT, OK_TEXT);
     void syncRemindersAfterClaim(this.ctx, user.id);
-  }
-
-  openMap(shop: FitShop): void {
-    openShopMap(this.ctx, shop);
-  }
-
-  dial(shop: FitShop): void {
-    dialShop(this.ctx, shop);
-  }
-
-  /** A shop without a point shows no "导航" action. */
-  hasRoute(shop: FitShop): boolean {
-    return shopPoint(shop) !== undefined;
-  }
-
-  openRoute(shop: FitShop): void {
-    openShopRoute(this.ctx, shop);
   }
 
   openOffer(offer: CouponResource): void {

@@ -1,11 +1,11 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import { feedback as feedbackRequest } from '../service/catalogue';
 import { showDone } from './formNotices';
 import { emptyOrValidEmail } from './validation';
-import { callServer, type CallPolicy } from './serverCall';
+import { ServerCalls, type SingleCallPolicy } from './serverCall';
 
 // The server's confirmation and its refusal are both read out under "提示".
-const FEEDBACK: CallPolicy = { overlay: '请稍等...', failure: { text: '意见反馈失败' }, refusal: 'accept' };
+const FEEDBACK: SingleCallPolicy = { overlay: '请稍等...', failure: { text: '意见反馈失败' }, refusal: 'accept', single: true };
 
 /** The fields as typed; `email` null when pre-filled from a saved user whose record holds null. */
 export interface FeedbackData {
@@ -16,10 +16,11 @@ export interface FeedbackData {
 /** Comments with an address for the answer; no login needed. */
 export class FeedbackCtrl implements ScreenController {
   feedbackData: FeedbackData = {};
-  /** The keyboard's submit key can still reach the form under the overlay. */
-  private sending = false;
+  private readonly calls: ServerCalls;
 
-  constructor(private readonly ctx: AppContext) {}
+  constructor(private readonly ctx: AppContext) {
+    this.calls = new ServerCalls(ctx.feedback);
+  }
 
   onCreate(): void {
     const user = this.ctx.login.user();
@@ -28,24 +29,18 @@ export class FeedbackCtrl implements ScreenController {
   }
 
   get canSubmit(): boolean {
-    return !this.sending && this.content !== '' && emptyOrValidEmail(this.email);
+    return !this.calls.busy(FEEDBACK) && this.content !== '' && emptyOrValidEmail(this.email);
   }
 
-  setEmail(text: string): void {
-    this.feedbackData.email = text;
-  }
-
-  setContent(text: string): void {
-    this.feedbackData.content = text;
+  setField(field: keyof FeedbackData, text: string): void {
+    this.feedbackData[field] = text;
   }
 
   async doFeedback(): Promise<void> {
     if (!this.canSubmit) return;
     const { feedback, services } = this.ctx;
     const call = feedbackRequest({ email: this.email, content: this.content });
-    this.sending = true;
-    const reply = await callServer(feedback, services.commonService.service, call, FEEDBACK);
-    this.sending = false;
+    const reply = await this.calls.send(services.commonService.service, call, FEEDBACK);
     if (reply) showDone(feedback, reply.message ?? '');
   }
 

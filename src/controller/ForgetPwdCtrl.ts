@@ -1,10 +1,11 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import { checkCode } from '../service/catalogue';
 import { SendCodeCountdown } from './sendCodeCountdown';
-import { callServer, type CallPolicy } from './serverCall';
+import { ServerCalls, type SingleCallPolicy } from './serverCall';
 import { validCode, validPhone } from './validation';
 
-const CODE_CHECK: CallPolicy = { failure: { text: '验证码验证失败' }, refusal: 'popup' };
+/** No overlay covers "下一步" while the code is checked; a second tap would spend the code again. */
+const CODE_CHECK: SingleCallPolicy = { failure: { text: '验证码验证失败' }, refusal: 'popup', single: true };
 
 /** The form's fields as typed, both trimmed when read. */
 export interface ForgetPwdData {
@@ -16,12 +17,12 @@ export interface ForgetPwdData {
 export class ForgetPwdCtrl implements ScreenController {
   forgetPwdData: ForgetPwdData = {};
   readonly sendButton: SendCodeCountdown;
-  /** No overlay covers "下一步" while the code is checked; a second tap would spend the code again. */
-  private checking = false;
+  private readonly calls: ServerCalls;
 
   constructor(private readonly ctx: AppContext) {
     // A refused send says nothing here: the button only becomes usable again.
     this.sendButton = new SendCodeCountdown(ctx, { operate: '2', refusal: 'silent' });
+    this.calls = new ServerCalls(ctx.feedback);
   }
 
   get canSendCode(): boolean {
@@ -29,7 +30,7 @@ export class ForgetPwdCtrl implements ScreenController {
   }
 
   get canNext(): boolean {
-    return !this.checking && validPhone(this.phoneNumber) && validCode(this.code);
+    return !this.calls.busy(CODE_CHECK) && validPhone(this.phoneNumber) && validCode(this.code);
   }
 
   setField(field: keyof ForgetPwdData, text: string): void {
@@ -43,10 +44,7 @@ export class ForgetPwdCtrl implements ScreenController {
   async doNext(): Promise<void> {
     const { phoneNumber, code } = this;
     if (!this.canNext || phoneNumber === undefined || code === undefined) return;
-    const { feedback, services } = this.ctx;
-    this.checking = true;
-    const reply = await callServer(feedback, services.commonService.service, checkCode(phoneNumber, code), CODE_CHECK);
-    this.checking = false;
+    const reply = await this.calls.send(this.ctx.services.commonService.service, checkCode(phoneNumber, code), CODE_CHECK);
     if (reply) this.ctx.nav.go('reset', { phoneNumber });
   }
 

@@ -1,7 +1,7 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import { categoryList, recommendedOffers } from '../service/catalogue';
 import type { CouponResource, Id, MerchantType } from '../service/records';
-import { LOADING_TEXT } from '../shell/feedback/standardTexts';
+import { LOADING_TEXT } from '../core/standardTexts';
 import { openNearby, openOfferDetail } from './links';
 import { showOffersOfCategory, writeFilter } from './offerFilter';
 import { callServer, type CallPolicy } from './serverCall';
@@ -14,6 +14,8 @@ const RECOMMENDED: CallPolicy = { overlay: LOADING_TEXT, failure: { text: 'Ëé∑Âè
 /** One place in the home tab's category block: a category, or the way to all of them. */
 export type CategoryTile = { kind: 'category'; type: MerchantType } | { kind: 'allTypes' };
 
+/** The recommended pictures the first view shows: asked for ahead of every other picture. */
+const FIRST_PICTURES = 2;
 const TILES_PER_ROW = 5;
 const TILE_SLOTS = 2 * TILES_PER_ROW;
 const CAPTION_DELAY_MS = 1000;
@@ -54,6 +56,10 @@ export class IndexCtrl implements ScreenController {
   /** Pull-to-refresh: the template releases the indicator right after, without waiting for a reply. */
   doRefresh(): void {
     this.getRecommendCouponResource();
+  }
+
+  isFirstPicture(index: number): boolean {
+    return index < FIRST_PICTURES;
   }
 
   caption(offer: CouponResource): string {
@@ -102,7 +108,7 @@ export class IndexCtrl implements ScreenController {
     if (this.run) return;
     const preloaded = this.ctx.store.get('firstRecommend');
     if (preloaded !== undefined) {
-      this.recommendCouponResources = preloaded;
+      this.showRecommended(preloaded);
       this.ctx.store.remove('firstRecommend');
     } else {
       this.loadRecommended();
@@ -118,7 +124,13 @@ export class IndexCtrl implements ScreenController {
     const send = services.couponResourceService.getRecommendCouponResourceList;
     void callServer(feedback, send, recommendedOffers(), RECOMMENDED).then((reply) => {
       this.run = false;
-      this.recommendCouponResources = reply?.result ?? [];
+      this.showRecommended(reply?.result ?? []);
     });
+  }
+
+  private showRecommended(offers: CouponResource[]): void {
+    this.recommendCouponResources = offers;
+    const first = offers.slice(0, FIRST_PICTURES).flatMap((offer) => (offer.path ? [offer.path] : []));
+    if (first.length) this.ctx.platform.pictures.preload(first);
   }
 }

@@ -1,11 +1,11 @@
-import type { AppContext } from '../shell/context';
+import type { AppContext } from './context';
 import { joinApplication } from '../service/catalogue';
 import { showDone } from './formNotices';
 import { emptyOrValidEmail } from './validation';
-import { callServer, type CallPolicy } from './serverCall';
+import { ServerCalls, type SingleCallPolicy } from './serverCall';
 
 // The server's confirmation and its refusal are both read out under "提示".
-const JOIN: CallPolicy = { overlay: '请稍等...', failure: { text: '申请加入失败' }, refusal: 'accept' };
+const JOIN: SingleCallPolicy = { overlay: '请稍等...', failure: { text: '申请加入失败' }, refusal: 'accept', single: true };
 
 /** The application's fields as typed; a field never filled is absent. */
 export interface LeagueData {
@@ -21,16 +21,17 @@ export type LeagueField = keyof LeagueData;
 /** A merchant's application to join the platform; no login needed. */
 export class LeagueCtrl {
   leagueData: LeagueData = {};
-  /** The keyboard's submit key can still reach the form under the overlay. */
-  private sending = false;
+  private readonly calls: ServerCalls;
 
-  constructor(private readonly ctx: AppContext) {}
+  constructor(private readonly ctx: AppContext) {
+    this.calls = new ServerCalls(ctx.feedback);
+  }
 
   get canSubmit(): boolean {
     const { merchantName, linkPerson, phoneNumber, email, content } = this.trimmed();
     // The telephone takes any text: landlines, extensions and foreign numbers are all welcome.
     const required = [merchantName, linkPerson, phoneNumber, content].every((field) => field !== undefined && field !== '');
-    return !this.sending && required && emptyOrValidEmail(email);
+    return !this.calls.busy(JOIN) && required && emptyOrValidEmail(email);
   }
 
   setField(field: LeagueField, text: string): void {
@@ -42,9 +43,7 @@ export class LeagueCtrl {
     const { feedback, services } = this.ctx;
     const { merchantName = '', linkPerson = '', phoneNumber = '', email, content = '' } = this.trimmed();
     const call = joinApplication({ merchantName, phoneNumber, email, linkPerson, content });
-    this.sending = true;
-    const reply = await callServer(feedback, services.commonService.service, call, JOIN);
-    this.sending = false;
+    const reply = await this.calls.send(services.commonService.service, call, JOIN);
     if (reply) showDone(feedback, reply.message ?? '');
   }
 

@@ -1,12 +1,12 @@
-import type { AppContext, ScreenParams } from '../shell/context';
+import type { AppContext } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import { login } from '../service/catalogue';
 import { requestOsType } from '../store/osType';
-import { showError } from '../shell/feedback/standardTexts';
 import { validPassword, validPhone } from './validation';
-import { callServer, type CallPolicy } from './serverCall';
+import { ServerCalls, type SingleCallPolicy } from './serverCall';
+import { LOGIN_FAILED, loggedInUser } from './acceptedLogin';
 
-const LOGIN_FAILED = '登录失败';
-const LOGIN: CallPolicy = { overlay: '正在登录...', failure: { text: LOGIN_FAILED }, refusal: 'popup' };
+const LOGIN: SingleCallPolicy = { overlay: '正在登录...', failure: { text: LOGIN_FAILED }, refusal: 'popup', single: true };
 
 /** The form's fields as typed; the number is trimmed when read, the password never. */
 export interface LoginData {
@@ -17,41 +17,32 @@ export interface LoginData {
 /** Mobile number and password to a saved login, then back to the screen that asked for it. */
 export class LoginCtrl {
   loginData: LoginData;
-  /** The keyboard's submit key can still reach the form under the overlay. */
-  private sending = false;
+  private readonly calls: ServerCalls;
 
   /** `loginName`: the number a password was just reset for, filled in; empty otherwise. */
-  constructor(private readonly ctx: AppContext, params: ScreenParams) {
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'login'>) {
     this.loginData = params.loginName ? { loginName: params.loginName } : {};
+    this.calls = new ServerCalls(ctx.feedback);
   }
 
   get canLogin(): boolean {
-    return !this.sending && validPhone(this.loginName) && validPassword(this.loginData.pwd);
+    return !this.calls.busy(LOGIN) && validPhone(this.loginName) && validPassword(this.loginData.pwd);
   }
 
-  setLoginName(text: string): void {
-    this.loginData.loginName = text;
-  }
-
-  setPwd(text: string): void {
-    this.loginData.pwd = text;
+  setField(field: keyof LoginData, text: string): void {
+    this.loginData[field] = text;
   }
 
   async doLogin(): Promise<void> {
     if (!this.canLogin) return;
     const { feedback, services, store } = this.ctx;
     const call = login({ loginName: this.loginName ?? '', pwd: this.loginData.pwd, osType: requestOsType(store) });
-    this.sending = true;
-    const reply = await callServer(feedback, services.userService.login, call, LOGIN);
-    const user = reply?.result;
-    if (user) {
-      await this.ctx.login.saveLogin(user);
-      this.ctx.nav.goBack();
-      return;
-    }
-    this.sending = false;
-    // An accepted login without its user record cannot be kept, so it counts as failed.
-    if (reply) void showError(feedback, LOGIN_FAILED);
+    const user = loggedInUser(feedback, await this.calls.send(services.userService.login, call, LOGIN));
+    if (!user) return;
+    // The login is made: the password is not kept on the screen, which leaves it at once.
+    this.loginData.pwd = '';
+    await this.ctx.login.saveLogin(user);
+    this.ctx.nav.goBack();
   }
 
   register(): void {

@@ -1,7 +1,8 @@
-import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import type { MapView, Point } from '../platform/types';
 import { parsePoint } from './decimalPoint';
-import { shopPoint } from './links';
+import { shopPoint } from './shopActions';
 
 /** The SDK's zoom level for a single shop. */
 export const SHOP_ZOOM = 20;
@@ -18,9 +19,9 @@ export class MapCtrl implements ScreenController {
   private view: MapView | undefined;
   private destroyed = false;
 
-  constructor(private readonly ctx: AppContext, params: ScreenParams) {
-    this.longitude = params.longitude ?? '';
-    this.latitude = params.latitude ?? '';
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'map'>) {
+    this.longitude = params.longitude;
+    this.latitude = params.latitude;
   }
 
   onCreate(): void {

@@ -1,8 +1,8 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import type { Id, Message } from '../service/records';
 import { PagedListLoader } from './pagedListLoader';
 import { messageListSettings } from './pagedListSettings';
-import { openLogin, openMessageDetail } from './links';
+import { needsLogin, openMessageDetail } from './links';
 
 /** The user's messages, page by page, with a mark on the unread ones. */
 export class MessageCtrl implements ScreenController {
@@ -18,9 +18,7 @@ export class MessageCtrl implements ScreenController {
   }
 
   onCreate(): void {
-    // An address opened without a saved login: the list is built again on the way back from the login.
-    if (this.userId === undefined) openLogin(this.ctx);
-    else this.loader.loadPage(1);
+    if (needsLogin(this.ctx)) this.loader.loadPage('first');
   }
 
   /** A message whose `read` is not true, until its row is tapped. */

@@ -1,7 +1,8 @@
-import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import type { Message } from '../service/records';
 import { messageDetail } from '../service/catalogue';
-import { LOADING_TEXT } from '../shell/feedback/standardTexts';
+import { LOADING_TEXT } from '../core/standardTexts';
 import { callServer, type CallPolicy } from './serverCall';
 
 const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取消息详情失败' }, refusal: 'popup' };
@@ -12,8 +13,8 @@ export class MessageDetailCtrl implements ScreenController {
   /** Empty until the reply comes; a refusal or failure leaves the screen empty. */
   message: Partial<Message> = {};
 
-  constructor(private readonly ctx: AppContext, params: ScreenParams) {
-    this.messageId = params.messageId ?? '';
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'messagedetail'>) {
+    this.messageId = params.messageId;
   }
 
   onCreate(): void {

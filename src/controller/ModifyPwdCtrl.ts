@@ -1,11 +1,11 @@
-import type { AppContext } from '../shell/context';
+import type { AppContext } from './context';
 import { changePassword } from '../service/catalogue';
 import { PASSWORDS_DIFFER, showDone, showHint } from './formNotices';
-import { openLogin } from './links';
-import { callServer, type CallPolicy } from './serverCall';
+import { needsLogin } from './links';
+import { ServerCalls, type SingleCallPolicy } from './serverCall';
 import { validPassword, validPasswordPair } from './validation';
 
-const CHANGE: CallPolicy = { overlay: '请稍等...', failure: { text: '密码修改失败' }, refusal: 'popup' };
+const CHANGE: SingleCallPolicy = { overlay: '请稍等...', failure: { text: '密码修改失败' }, refusal: 'popup', single: true };
 
 /** The three password fields, exactly as typed. */
 export interface ModifyPwdData {
@@ -17,14 +17,15 @@ export interface ModifyPwdData {
 /** The logged-in user's password changed, and the saved login's password with it. */
 export class ModifyPwdCtrl {
   userData: ModifyPwdData = {};
-  /** The keyboard's submit key can still reach the form under the overlay. */
-  private sending = false;
+  private readonly calls: ServerCalls;
 
-  constructor(private readonly ctx: AppContext) {}
+  constructor(private readonly ctx: AppContext) {
+    this.calls = new ServerCalls(ctx.feedback);
+  }
 
   get canModify(): boolean {
     const { originPwd, pwd, confirmPwd } = this.userData;
-    return !this.sending && validPassword(originPwd) && validPasswordPair(pwd, confirmPwd);
+    return !this.calls.busy(CHANGE) && validPassword(originPwd) && validPasswordPair(pwd, confirmPwd);
   }
 
   setField(field: keyof ModifyPwdData, text: string): void {
@@ -37,12 +38,10 @@ export class ModifyPwdCtrl {
     const { feedback, services, login } = this.ctx;
     if (pwd !== confirmPwd) return showHint(feedback, PASSWORDS_DIFFER);
     // A refused start-up re-login can remove the saved login while this screen is open.
-    const user = login.user();
-    if (!user) return openLogin(this.ctx);
+    const user = needsLogin(this.ctx);
+    if (!user) return;
 
-    this.sending = true;
-    const reply = await callServer(feedback, services.userService.modifyPwd, changePassword(user.id, pwd, originPwd), CHANGE);
-    this.sending = false;
+    const reply = await this.calls.send(services.userService.modifyPwd, changePassword(user.id, pwd, originPwd), CHANGE);
     if (!reply) return;
     showDone(feedback, '密码修改成功');
     // Only the same saved user takes the new password: a password entry never stands without its record.

@@ -1,4 +1,4 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import { emptyOfferDetail, type CouponResource, type OfferDetail } from '../service/records';
 import { openOfferDetail } from './links';
 

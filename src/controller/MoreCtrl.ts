@@ -1,5 +1,5 @@
-import type { AppContext, ScreenController } from '../shell/context';
-import { sameVersion } from '../shell/versionCheck';
+import type { AppContext, ScreenController } from './context';
+import { sameVersion } from './sameVersion';
 import { enterTabWithoutFilter } from './tabEntry';
 import { remindersOn, switchReminders } from './expiryReminders';
 

@@ -1,8 +1,8 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import type { Point } from '../platform/types';
 import type { CouponResource } from '../service/records';
 import { nearbyOffers } from '../service/catalogue';
-import { LOADING_TEXT } from '../shell/feedback/standardTexts';
+import { LOADING_TEXT } from '../core/standardTexts';
 import { openOfferDetail } from './links';
 import { NO_RESULT } from './pagedListSettings';
 import { callServer, type CallPolicy } from './serverCall';

@@ -1,10 +1,10 @@
-import type { AppContext, ScreenController } from '../shell/context';
-import type { Call } from '../service/envelope';
+import type { AppContext, ScreenController } from './context';
+import type { Call, RequestType } from '../service/envelope';
 import type { Send } from '../service/facades';
 import type { User } from '../service/records';
 import { unreadMessageCount, unusedCouponCount, type CouponListOperate } from '../service/catalogue';
-import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../shell/feedback/standardTexts';
-import { loginGuarded, openCouponList, openLogin } from './links';
+import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../core/standardTexts';
+import { needsLogin, openCouponList, openLogin } from './links';
 import { callServer, type CallPolicy } from './serverCall';
 import { enterTabWithoutFilter } from './tabEntry';
 import { cancelAllReminders } from './expiryReminders';
@@ -77,10 +77,12 @@ export class PersonalCtrl implements ScreenController {
 
   /** The screens behind the entries are only ever opened with a saved login. */
   private guarded(open: () => void): void {
-    loginGuarded(this.ctx, open, () => openLogin(this.ctx));
+    if (needsLogin(this.ctx)) open();
   }
 
-  private async loadCount(send: Send, call: Call<undefined>, badge: 'count' | 'messageCount'): Promise<void> {
+  private async loadCount<T extends RequestType>(
+    send: Send<NoInfer<T>>, call: Call<T, undefined>, badge: 'count' | 'messageCount',
+  ): Promise<void> {
     const entry = this.entry;
     const reply = await callServer(this.ctx.feedback, send, call, COUNT);
     if (!reply) return;

@@ -1,16 +1,15 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import { login, register } from '../service/catalogue';
 import { requestOsType } from '../store/osType';
-import { showError } from '../shell/feedback/standardTexts';
 import { PASSWORDS_DIFFER, showDone, showHint } from './formNotices';
 import { SendCodeCountdown } from './sendCodeCountdown';
-import { callServer, type CallPolicy } from './serverCall';
+import { callServer, ServerCalls, type CallPolicy, type SingleCallPolicy } from './serverCall';
 import { characters, validCode, validPasswordPair, validPhone } from './validation';
+import { LOGIN_FAILED, loggedInUser } from './acceptedLogin';
 
 const MAX_ACTIVE_CODE = 10;
-const LOGIN_FAILED = '登录失败';
 
-const REGISTER: CallPolicy = { overlay: '请稍等...', failure: { text: '注册失败' }, refusal: 'popup' };
+const REGISTER: SingleCallPolicy = { overlay: '请稍等...', failure: { text: '注册失败' }, refusal: 'popup', single: true };
 /** Right after the registration, without an overlay: the success popup is already up. */
 const FOLLOW_UP_LOGIN: CallPolicy = { failure: { text: LOGIN_FAILED }, refusal: 'popup' };
 
@@ -28,9 +27,11 @@ export interface RegisterData {
 export class RegisterCtrl implements ScreenController {
   registerData: RegisterData = {};
   readonly sendButton: SendCodeCountdown;
+  private readonly calls: ServerCalls;
 
   constructor(private readonly ctx: AppContext) {
     this.sendButton = new SendCodeCountdown(ctx, { operate: '1', refusal: 'popup' });
+    this.calls = new ServerCalls(ctx.feedback);
   }
 
   get canSendCode(): boolean {
@@ -39,7 +40,7 @@ export class RegisterCtrl implements ScreenController {
 
   get canRegister(): boolean {
     const { pwd, confirmPwd } = this.registerData;
-    return validPhone(this.loginName) && validCode(this.code) && validPasswordPair(pwd, confirmPwd);
+    return !this.calls.busy(REGISTER) && validPhone(this.loginName) && validCode(this.code) && validPasswordPair(pwd, confirmPwd);
   }
 
   setField(field: keyof RegisterData, text: string): void {
@@ -60,7 +61,7 @@ export class RegisterCtrl implements ScreenController {
 
     const osType = requestOsType(store);
     const call = register({ loginName, pwd, code, activeCode, osType });
-    if (!(await callServer(feedback, services.userService.login, call, REGISTER))) return;
+    if (!(await this.calls.send(services.userService.login, call, REGISTER))) return;
     showDone(feedback, '恭喜你，注册成功');
     // The account is made: the passwords are not kept on the screen any longer.
     this.registerData.pwd = this.registerData.confirmPwd = '';
@@ -75,12 +76,8 @@ export class RegisterCtrl implements ScreenController {
   private async followUpLogin(loginName: string, pwd: string, osType: string): Promise<void> {
     const { feedback, services } = this.ctx;
     const reply = await callServer(feedback, services.userService.login, login({ loginName, pwd, osType }), FOLLOW_UP_LOGIN);
-    const user = reply?.result;
-    if (!user) {
-      // An accepted login without its user record cannot be kept, so it counts as failed.
-      if (reply) void showError(feedback, LOGIN_FAILED);
-      return;
-    }
+    const user = loggedInUser(feedback, reply);
+    if (!user) return;
     await this.ctx.login.saveLogin(user);
     this.ctx.nav.go('tab.personal');
   }

@@ -1,10 +1,12 @@
-import type { AppContext, ScreenParams } from '../shell/context';
+import type { AppContext } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import { resetPassword } from '../service/catalogue';
 import { PASSWORDS_DIFFER, showDone, showHint } from './formNotices';
-import { callServer, type CallPolicy } from './serverCall';
+import { ServerCalls, type SingleCallPolicy } from './serverCall';
 import { validPasswordPair } from './validation';
 
-const RESET: CallPolicy = { failure: { text: '密码重置失败' }, refusal: 'popup' };
+/** No overlay covers "确定"; a second tap would send a reset the server no longer allows. */
+const RESET: SingleCallPolicy = { failure: { text: '密码重置失败' }, refusal: 'popup', single: true };
 
 /** The new password and its confirmation, exactly as typed. */
 export interface ResetPwdData {
@@ -16,15 +18,15 @@ export interface ResetPwdData {
 export class ResetPwdCtrl {
   readonly phoneNumber: string;
   resetPwdData: ResetPwdData = {};
-  /** No overlay covers "确定"; a second tap would send a reset the server no longer allows. */
-  private resetting = false;
+  private readonly calls: ServerCalls;
 
-  constructor(private readonly ctx: AppContext, params: ScreenParams) {
-    this.phoneNumber = params.phoneNumber ?? '';
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'reset'>) {
+    this.phoneNumber = params.phoneNumber;
+    this.calls = new ServerCalls(ctx.feedback);
   }
 
   get canReset(): boolean {
-    return !this.resetting && validPasswordPair(this.resetPwdData.pwd, this.resetPwdData.confirmPwd);
+    return !this.calls.busy(RESET) && validPasswordPair(this.resetPwdData.pwd, this.resetPwdData.confirmPwd);
   }
 
   setField(field: keyof ResetPwdData, text: string): void {
@@ -36,9 +38,7 @@ export class ResetPwdCtrl {
     if (!this.canReset || pwd === undefined) return;
     const { feedback, services } = this.ctx;
     if (pwd !== confirmPwd) return showHint(feedback, PASSWORDS_DIFFER);
-    this.resetting = true;
-    const reply = await callServer(feedback, services.commonService.service, resetPassword(this.phoneNumber, pwd), RESET);
-    this.resetting = false;
+    const reply = await this.calls.send(services.commonService.service, resetPassword(this.phoneNumber, pwd), RESET);
     if (!reply) return;
     showDone(feedback, '密码重置成功');
     // The screen stays in the back stack under the login screen, without the password; the number goes along.

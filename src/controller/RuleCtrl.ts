@@ -1,6 +1,7 @@
-import type { AppContext, ScreenController, ScreenParams } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
+import type { ScreenParams } from '../core/screenTable';
 import { termsText } from '../service/catalogue';
-import { LOADING_TEXT } from '../shell/feedback/standardTexts';
+import { LOADING_TEXT } from '../core/standardTexts';
 import { callServer, type CallPolicy } from './serverCall';
 
 const TERMS_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取条款细则失败' }, refusal: 'popup' };
@@ -10,8 +11,8 @@ export class RuleCtrl implements ScreenController {
   readonly ruleId: string;
   ruleContent = '';
 
-  constructor(private readonly ctx: AppContext, params: ScreenParams) {
-    this.ruleId = params.ruleId ?? '';
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'rule'>) {
+    this.ruleId = params.ruleId;
   }
 
   onCreate(): void {

@@ -1,8 +1,8 @@
-import type { AppContext, ScreenController } from '../shell/context';
+import type { AppContext, ScreenController } from './context';
 import type { Id, TxnLog } from '../service/records';
 import { PagedListLoader } from './pagedListLoader';
 import { txnLogSettings } from './pagedListSettings';
-import { openLogin } from './links';
+import { needsLogin } from './links';
 
 /** The third column of a row: "{amount}/{point}", an absent value left empty. */
 export function amountAndPoint(row: TxnLog): string {
@@ -26,8 +26,6 @@ export class TxnLogCtrl implements ScreenController {
   }
 
   onCreate(): void {
-    // An address opened without a saved login: the screen is built again on the way back from the login.
-    if (this.userId === undefined) openLogin(this.ctx);
-    else this.loader.loadPage(1);
+    if (needsLogin(this.ctx)) this.loader.loadPage('first');
   }
 }

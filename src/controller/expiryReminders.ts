@@ -1,5 +1,5 @@
 /** The expiry reminders kept in step with the waiting coupons; nothing of it reaches the server. */
-import type { AppContext } from '../shell/context';
+import type { AppContext } from './context';
 import type { Coupon, Id } from '../service/records';
 import type { ExpiryReminder } from '../store/expiryReminder';
 import type { LocalNotice } from '../platform/types';

@@ -1,36 +1,13 @@
-/** Destinations that several screens open: an offer, a shop's map or telephone, the nearby offers, login, coupons, a message. */
-import type { AppContext } from '../shell/context';
+/** Destinations that several screens open: an offer, the nearby offers, login (and the guard of screens that need it), coupons, a message. */
+import type { AppContext } from './context';
 import type { CouponListOperate } from '../service/catalogue';
-import type { CouponResource, FitShop, Message } from '../service/records';
-import type { Point } from '../platform/types';
-import { parsePoint } from './decimalPoint';
+import type { CouponResource, Message, User } from '../service/records';
 
-type LinkContext = Pick<AppContext, 'nav' | 'platform'>;
+type LinkContext = Pick<AppContext, 'nav'>;
 
 export function openOfferDetail(ctx: LinkContext, offer: CouponResource): void {
   if (offer.couponResourceId === undefined) return;
   ctx.nav.go('couponresource-detail', { couponResourceId: offer.couponResourceId });
-}
-
-/** A shop without coordinates opens the map screen too, which then says it has no point to show. */
-export function openShopMap(ctx: LinkContext, shop: FitShop): void {
-  ctx.nav.go('map', { longitude: shop.longitude ?? '', latitude: shop.latitude ?? '' });
-}
-
-/** The shop's point, when it has one the map apps can take. */
-export function shopPoint(shop: FitShop): Point | undefined {
-  return parsePoint(String(shop.longitude ?? ''), String(shop.latitude ?? ''));
-}
-
-/** Only the point and the shop's name leave the app; a shop without a point offers no route. */
-export function openShopRoute(ctx: LinkContext, shop: FitShop): void {
-  const point = shopPoint(shop);
-  if (point) ctx.platform.mapsApp.openRoute(point, shop.name ?? '');
-}
-
-/** The platform's dialler keeps only the characters a number may hold. */
-export function dialShop(ctx: LinkContext, shop: FitShop): void {
-  if (shop.phoneNumber !== undefined) ctx.platform.dialler.dial(shop.phoneNumber);
 }
 
 /** Built anew each time: the phone may have moved since the screen was last shown. */
@@ -42,10 +19,17 @@ export function openLogin(ctx: LinkContext): void {
   ctx.nav.go('login');
 }
 
-/** The user's own screens open only with a saved login; without one the login screen opens in their place. */
-export function loginGuarded(ctx: Pick<AppContext, 'login'>, open: () => void, openLoginInstead: () => void): void {
-  if (ctx.login.user()) open();
-  else openLoginInstead();
+/**
+ * The saved user; without one the login screen opens instead (or what `openLoginInstead` opens) and the caller
+ * goes no further. A screen opened by its address without a saved login is built again, or loads again, on the
+ * way back from the login.
+ */
+export function needsLogin(
+  ctx: Pick<AppContext, 'nav' | 'login'>, openLoginInstead: () => void = () => openLogin(ctx),
+): User | undefined {
+  const user = ctx.login.user();
+  if (!user) openLoginInstead();
+  return user;
 }
 
 /** Built anew each time: the lists must show the coupons as they are now. */

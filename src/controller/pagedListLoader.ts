@@ -1,14 +1,14 @@
 /** One server list shown page by page: first load, pull-to-refresh and "more" loads, shared by every paged screen. */
 import type { CallOutcome } from '../service/envelope';
-import type { AppContext } from '../shell/context';
-import { LOADING_TEXT } from '../shell/feedback/standardTexts';
+import type { AppContext } from './context';
+import { LOADING_TEXT } from '../core/standardTexts';
 import type { PagedListSettings } from './pagedListSettings';
 import { settle } from './serverCall';
 
 export const PAGE_SIZE = 10;
 
-/** 1: first load, 2: refresh, 3: "more" load. */
-export type LoadMode = 1 | 2 | 3;
+/** A load of the first page on the screen's creation, a refresh (page 1 again, replacing the rows), or a "more" load. */
+export type LoadMode = 'first' | 'refresh' | 'more';
 
 interface Load<Args, Row> {
   mode: LoadMode;
@@ -83,8 +83,8 @@ export class PagedListLoader<Args, Row> {
     };
     const running = this.running;
     if (!running) return this.start(load);
-    if (mode === 3) return;
-    if (running.mode !== 3 && sameArguments(running.args, load.args)) {
+    if (mode === 'more') return;
+    if (running.mode !== 'more' && sameArguments(running.args, load.args)) {
       // The running replace load already brings this list (the first entry meets the first load so).
       running.superseded = false;
       this.waiting = undefined;
@@ -99,7 +99,7 @@ export class PagedListLoader<Args, Row> {
   /** Page 1 again, replacing the rows. */
   reload(): void {
     this.nextPage = 1;
-    this.loadPage(2);
+    this.loadPage('refresh');
   }
 
   doRefresh(): void {
@@ -108,7 +108,7 @@ export class PagedListLoader<Args, Row> {
   }
 
   loadMore(): void {
-    this.loadPage(3);
+    this.loadPage('more');
   }
 
   clearEmptyText(): void {
@@ -129,8 +129,7 @@ export class PagedListLoader<Args, Row> {
     this.running = load;
     this.busy = true;
     if (load.overlay) this.ctx.feedback.showLoading(LOADING_TEXT);
-    const { send, request } = this.settings;
-    void send(this.ctx.services)(request(load.args, load.pageNo)).then((outcome) => this.end(load, outcome));
+    void this.settings.load(this.ctx.services, load.args, load.pageNo).then((outcome) => this.end(load, outcome));
   }
 
   private end(load: Load<Args, Row>, outcome: CallOutcome<Row[] | undefined>): void {
@@ -152,7 +151,7 @@ export class PagedListLoader<Args, Row> {
   private take(load: Load<Args, Row>, page: Row[]): void {
     // The page's own length says whether more follow, whatever was removed from it.
     const kept = page.filter((row) => !load.removed.some((picks) => picks(row)));
-    if (load.mode === 3) {
+    if (load.mode === 'more') {
       this.rows.push(...kept);
       if (page.length < PAGE_SIZE) this.more = false;
     } else {

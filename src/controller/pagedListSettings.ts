@@ -1,6 +1,6 @@
 /** What each paged screen gives the paged-list loader: its request, overlay and outcome rules, and texts. */
-import type { Call } from '../service/envelope';
-import type { RequestServices, Send } from '../service/facades';
+import type { CallOutcome } from '../service/envelope';
+import type { RequestServices } from '../service/facades';
 import type { Coupon, CouponResource, Id, Message, TxnLog } from '../service/records';
 import type { Storage } from '../store/storage';
 import { couponList, messageList, offerList, txnLog } from '../service/catalogue';
@@ -10,10 +10,8 @@ import { offerListFilter, type OfferListFilter } from './offerFilter';
 export const NO_RESULT = '查询没有结果';
 
 export interface PagedListSettings<Args, Row> {
-  /** The facade operation that sends the list's request. */
-  send(services: RequestServices): Send;
-  /** The request for one page with the list's other arguments; a reply without a list is an empty page. */
-  request(args: Args, pageNo: number): Call<Row[] | undefined>;
+  /** Sends the request for one page with the list's other arguments; a reply without a list is an empty page. */
+  load(services: RequestServices, args: Args, pageNo: number): Promise<CallOutcome<Row[] | undefined>>;
   /** Argument refresh: rewrites the arguments at the start of every load call. */
   refresh?(store: Storage): Args;
   /** 'every' load shows the loading overlay, or only a load of the 'firstPage'. */
@@ -26,8 +24,7 @@ export interface PagedListSettings<Args, Row> {
 }
 
 export const offerListSettings: PagedListSettings<OfferListFilter, CouponResource> = {
-  send: (s) => s.couponResourceService.getCouponResourceList,
-  request: (a, pageNo) => offerList(a.merchantTypeId, a.merchantName, pageNo),
+  load: (s, a, pageNo) => s.couponResourceService.getCouponResourceList(offerList(a.merchantTypeId, a.merchantName, pageNo)),
   refresh: offerListFilter,
   overlay: 'firstPage',
   outcome: { failure: { text: '获取优惠资源列表失败' }, refusal: 'accept' },
@@ -35,24 +32,21 @@ export const offerListSettings: PagedListSettings<OfferListFilter, CouponResourc
 };
 
 export const couponListSettings: PagedListSettings<{ operate: string; userId: Id }, Coupon> = {
-  send: (s) => s.couponService.getCouponList,
-  request: (a, pageNo) => couponList(a.operate, a.userId, pageNo),
+  load: (s, a, pageNo) => s.couponService.getCouponList(couponList(a.operate, a.userId, pageNo)),
   overlay: 'every',
   outcome: { failure: { text: '获取优惠券列表失败' }, refusal: 'accept' },
   emptyText: NO_RESULT,
 };
 
 export const messageListSettings: PagedListSettings<{ userId: Id }, Message> = {
-  send: (s) => s.messageService.getMessageList,
-  request: (a, pageNo) => messageList(a.userId, pageNo),
+  load: (s, a, pageNo) => s.messageService.getMessageList(messageList(a.userId, pageNo)),
   overlay: 'every',
   outcome: { failure: { text: '获取消息列表失败' }, refusal: 'accept' },
   emptyText: NO_RESULT,
 };
 
 export const txnLogSettings: PagedListSettings<{ userId: Id }, TxnLog> = {
-  send: (s) => s.txnLogService.getTxnLogList,
-  request: (a, pageNo) => txnLog(a.userId, pageNo),
+  load: (s, a, pageNo) => s.txnLogService.getTxnLogList(txnLog(a.userId, pageNo)),
   overlay: 'every',
   outcome: { failure: { text: '获取交易记录失败' }, refusal: 'popup' },
   // The points balance arrives as the message of every transaction-log reply.

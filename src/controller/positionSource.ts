@@ -1,5 +1,5 @@
 /** The nearby screen's positions: the Android plugin, or on iOS the device's watch and, on a refresh, the map SDK. */
-import type { AppContext } from '../shell/context';
+import type { AppContext } from './context';
 import type { Point, PositionOptions, PositionOutcome } from '../platform/types';
 import { gpsToMap } from '../platform/coordinates';
 import { parsePluginAnswer } from './positionParser';

@@ -1,5 +1,5 @@
 /** The send-code button of the registration and recovery screens: request 5021, then 120 seconds before the next. */
-import type { AppContext } from '../shell/context';
+import type { AppContext } from './context';
 import type { TimerHandle } from '../platform/types';
 import { sendCode, type SendCodeOperate } from '../service/catalogue';
 import { callServer, type CallPolicy, type Shown } from './serverCall';
@@ -15,9 +15,11 @@ export interface SendCodeSettings {
   refusal: Extract<Shown, 'popup' | 'silent'>;
 }
 
+export type CountdownStatus = 'ready' | 'counting';
+
 export class SendCodeCountdown {
-  /** 0: the button may be used; 1: a send is under way or a countdown runs. */
-  status: 0 | 1 = 0;
+  /** 'ready': the button may be used; 'counting': a send is under way or a countdown runs. */
+  status: CountdownStatus = 'ready';
   label = SEND_CODE_LABEL;
   private countdown: { timer: TimerHandle; remaining: number } | undefined;
   private readonly policy: CallPolicy;
@@ -28,12 +30,12 @@ export class SendCodeCountdown {
   }
 
   canSend(phoneNumber: string | undefined): boolean {
-    return this.status === 0 && validPhone(phoneNumber);
+    return this.status === 'ready' && validPhone(phoneNumber);
   }
 
   async send(phoneNumber: string | undefined): Promise<void> {
     if (phoneNumber === undefined || !this.canSend(phoneNumber)) return;
-    this.status = 1;
+    this.status = 'counting';
     this.countdown ??= this.start();
     const { feedback, services } = this.ctx;
     const reply = await callServer(feedback, services.commonService.service, sendCode(phoneNumber, this.settings.operate), this.policy);
@@ -42,7 +44,7 @@ export class SendCodeCountdown {
 
   /** Back to "发送验证码" at once, usable again; also what the screen does when it is discarded. */
   cancel(): void {
-    this.status = 0;
+    this.status = 'ready';
     this.label = SEND_CODE_LABEL;
     if (this.countdown) this.ctx.timers.clearInterval(this.countdown.timer);
     this.countdown = undefined;

@@ -190,6 +190,12 @@ export interface MapsAppService {
   openRoute(point: Point, name: string): void;
 }
 
+/** The web view's picture loading. */
+export interface PictureService {
+  /** Asks for the pictures a screen shows first, ahead of every other picture, before its view is drawn. */
+  preload(urls: readonly string[]): void;
+}
+
 /** The long-press shortcuts on the app's icon (the phone publishes them from the app's configuration). */
 export interface AppShortcutService {
   /** Calls `onShortcut` with the id of every shortcut used, the one that launched the app included. */
@@ -246,6 +252,7 @@ export interface Platform {
   lifecycle: AppLifecycleService;
   notifications: LocalNotificationService;
   mapsApp: MapsAppService;
+  pictures: PictureService;
   shortcuts: AppShortcutService;
   links: AppLinkService;
   share: ShareService;

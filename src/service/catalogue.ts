@@ -11,7 +11,7 @@ type Arguments = Record<string, ArgumentValue | undefined>;
 /** Requests whose answer is only `fault` and `message`. */
 const noResult: ResultReader<undefined> = () => undefined;
 
-function call<R>(requestType: RequestType, args: Arguments, readResult: ResultReader<R>): Call<R> {
+function call<T extends RequestType, R>(requestType: T, args: Arguments, readResult: ResultReader<R>): Call<T, R> {
   const filled = Object.entries(args).filter((entry): entry is [string, ArgumentValue] => entry[1] !== undefined);
   return { request: { requestType, arguments: Object.fromEntries(filled) }, readResult };
 }

@@ -3,8 +3,8 @@
 /** Argument values are texts; JSON null only where a saved record held null. */
 export type ArgumentValue = string | number | boolean | null;
 
-export interface ServerRequest {
-  requestType: RequestType;
+export interface ServerRequest<T extends RequestType = RequestType> {
+  requestType: T;
   arguments: Record<string, ArgumentValue>;
 }
 
@@ -25,9 +25,9 @@ export interface Reply<R> {
 /** Reads a reply's `result` into the type its request promises; never throws. */
 export type ResultReader<R> = (result: unknown) => R;
 
-/** A request together with the reader of its reply. */
-export interface Call<R> {
-  request: ServerRequest;
+/** A request of type `T` together with the reader of its reply. */
+export interface Call<T extends RequestType, R> {
+  request: ServerRequest<T>;
   readResult: ResultReader<R>;
 }
 

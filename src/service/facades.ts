@@ -1,42 +1,16 @@
-/** The seven request facades: each operation sends one prepared request and ends in one outcome, its reply read. */
-import type { Call, CallOutcome } from './envelope';
+/** The seven request facades, read off the route table: each operation sends only the calls of its own route. */
+import type { Call, CallOutcome, RequestType } from './envelope';
+import type { FacadeOperation, RoutedTypes } from './routes';
 
-export type Send = <R>(call: Call<R>) => Promise<CallOutcome<R>>;
+/** Sends one prepared call of a type in `T` and ends in one outcome, its reply read; a call of another type does not compile. */
+export type Send<T extends RequestType> = <R>(call: Call<T, R>) => Promise<CallOutcome<R>>;
 
-export interface CommonService { service: Send }
-export interface CouponResourceService {
-  getRecommendCouponResourceList: Send;
-  findById: Send;
-  getCouponResourceList: Send;
-  getNearCouponResourceList: Send;
-}
-export interface CouponService {
-  downloadCoupon: Send;
-  getCouponDetail: Send;
-  getCouponList: Send;
-  deleteCoupon: Send;
-  getUnusedCouponCount: Send;
-}
-export interface MerchantTypeService { getTopMerchantTypeList: Send }
-export interface MessageService {
-  getUnReadMessageCount: Send;
-  getMessageList: Send;
-  getMessageDetail: Send;
-}
-export interface TxnLogService { getTxnLogList: Send }
-export interface UserService { login: Send; modifyPwd: Send }
+type FacadeOf<Operation> = Operation extends `${infer Facade}.${string}` ? Facade : never;
+type OperationsOf<Facade extends string, Operation = FacadeOperation> =
+  Operation extends `${Facade}.${infer Name}` ? Name : never;
 
-export interface RequestServices {
-  commonService: CommonService;
-  couponResourceService: CouponResourceService;
-  couponService: CouponService;
-  merchantTypeService: MerchantTypeService;
-  messageService: MessageService;
-  txnLogService: TxnLogService;
-  userService: UserService;
-}
+export type FacadeName = FacadeOf<FacadeOperation>;
 
-/** "facade.operation": the name under which a call is sent and logged. */
-export type FacadeOperation = {
-  [F in keyof RequestServices]: `${F}.${keyof RequestServices[F] & string}`;
-}[keyof RequestServices];
+export type RequestServices = {
+  readonly [F in FacadeName]: { readonly [Op in OperationsOf<F>]: Send<RoutedTypes<`${F}.${Op}`>> };
+};

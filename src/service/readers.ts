@@ -2,7 +2,9 @@
  * Readers for what arrives from outside (replies, stored values): each takes any JSON value and yields the
  * promised type or undefined, so a wrong shape can never reach a screen as "undefined" or "[object Object]".
  */
-import type { Id } from './records';
+
+/** Ids are numbers or texts as the server chooses. */
+export type Id = number | string;
 
 export type Field<T> = (raw: unknown) => T | undefined;
 

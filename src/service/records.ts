@@ -1,10 +1,9 @@
 /** Records carried in `result` of the server's replies, with their readers. Only the fields the app reads are named. */
 import {
-  alwaysList, flag, id, nullableText, recordOf, text, textOrNumber, type Field,
+  alwaysList, flag, id, nullableText, recordOf, text, textOrNumber, type Field, type Id,
 } from './readers';
 
-/** Ids are numbers or texts as the server chooses. */
-export type Id = number | string;
+export type { Id } from './readers';
 
 export interface MerchantType {
   id: Id;

@@ -1,8 +1,10 @@
-/** Which facade operation carries each request type; two types have a list and a count operation. */
+/**
+ * Which facade operation carries each request type; two types have a list and a count operation. The facades
+ * are built from this table, and each operation's type accepts only the calls of its own route.
+ */
 import type { RequestType } from './envelope';
-import type { FacadeOperation } from './facades';
 
-export const REQUEST_ROUTES: Readonly<Record<RequestType, readonly FacadeOperation[]>> = {
+export const REQUEST_ROUTES = {
   '5001': ['merchantTypeService.getTopMerchantTypeList'],
   '5002': ['couponResourceService.getRecommendCouponResourceList'],
   '5003': ['couponResourceService.findById'],
@@ -26,4 +28,14 @@ export const REQUEST_ROUTES: Readonly<Record<RequestType, readonly FacadeOperati
   '5021': ['commonService.service'],
   '5022': ['commonService.service'],
   '5023': ['commonService.service'],
-};
+} as const satisfies Readonly<Record<RequestType, readonly `${string}.${string}`[]>>;
+
+type RouteTable = typeof REQUEST_ROUTES;
+
+/** "facade.operation": the name under which a call is sent and logged. */
+export type FacadeOperation = RouteTable[RequestType][number];
+
+/** The request types the table routes through `operation`. */
+export type RoutedTypes<Operation extends string> = {
+  [T in RequestType]: Operation extends RouteTable[T][number] ? T : never;
+}[RequestType];

@@ -1,6 +1,6 @@
 /** The one road to the server: POST the envelope, accept a 2xx JSON object, turn everything else into a failure value. */
 import type { HttpOutcome, HttpService } from '../platform/types';
-import type { Log } from '../shell/context';
+import type { Log } from '../core/log';
 import type { Transport, TransportOutcome } from './envelope';
 import { isRecord } from './readers';
 

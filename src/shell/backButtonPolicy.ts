@@ -3,10 +3,10 @@
  * a second press within 2000 ms ends the app, and elsewhere it goes back.
  */
 import type { BackButtonService, Timers } from '../platform/types';
-import type { FeedbackForms } from './feedback/forms';
+import type { FeedbackForms } from '../core/feedbackForms';
+import { TAB_PATHS } from '../core/screenTable';
 import type { FeedbackView } from './feedback/feedbackModel';
 
-export const TAB_PATHS: readonly string[] = ['/tab/index', '/tab/couponresources', '/tab/personal', '/tab/more'];
 export const BACK_PRIORITY = 101;
 const EXIT_WINDOW_MS = 2000;
 

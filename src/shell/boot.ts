@@ -2,13 +2,16 @@
 import { createApp, reactive } from 'vue';
 import { initialize } from '@ionic/core/components';
 import AppRoot from './AppRoot.vue';
-import type { AppContext, Log } from './context';
+import type { AppContext } from '../controller/context';
+import type { Log } from '../core/log';
 import { FeedbackModel } from './feedback/feedbackModel';
-import { NAVIGATION, OS_TYPE } from './injection';
+import { NAVIGATION, OS_TYPE } from '../ui/injection';
 import { Navigator } from './navigator';
 import { createScreenFactory } from './screenFactory';
 import { SCREENS } from './screens';
 import { handOverFirstFrame } from './firstFrame';
+import { afterWaitingTasks, REST_OF_SHELL, restOfShell } from './firstView';
+import { countRequests } from './firstReplies';
 import { followAddress, launchPath, mirrorAddress } from './addressBar';
 import { installBackButtonPolicy } from './backButtonPolicy';
 import { startNetworkWatch } from './networkWatch';
@@ -24,13 +27,18 @@ import { openShortcut } from '../controller/shortcuts';
 import { launchScreenBuilt } from './launchScreen';
 
 const log: Log = { debug: (line) => console.debug(line) };
+/** How long the first view waits for the first screen's replies: a local network's answer, not a distant one's. */
+const FIRST_REPLIES_BOUND_MS = 60;
+
+const nextTask = () => new Promise((resolve) => window.setTimeout(resolve, 0));
 
 export async function boot(): Promise<void> {
   const platform = await createPlatform({ mapAk: settings.mapAk });
   const osType = platform.device.osType();
   const feedback = reactive(new FeedbackModel(platform));
+  const requests = countRequests(createHttpTransport(platform.http, settings.prefixUrl, log), platform.timers);
   const ctx = {
-    services: createServices(createHttpTransport(platform.http, settings.prefixUrl, log)),
+    services: createServices(requests.transport),
     store: createStorage(),
     login: createSavedLogin(browserKeyValue(), platform.credentials, log),
     feedback,
@@ -53,17 +61,24 @@ export async function boot(): Promise<void> {
   // rare, so their reader stays out of the first download.
   platform.shortcuts.watch((id) => openShortcut(appCtx, id));
   platform.links.watch((url) => void import('../controller/incomingLinks').then(({ openIncomingLink }) => openIncomingLink(appCtx, url)));
-  // One task for the first screen's creation steps: its requests are on their way while the page is drawn.
-  await new Promise((resolve) => window.setTimeout(resolve, 0));
+  // One task for the first screen's creation steps to send its requests (a screen outside the first download
+  // first waits for its code); their quick replies are drawn with it, and the pictures those replies name are on
+  // their way before the page is drawn.
+  await nextTask();
   await launchScreenBuilt(navigator, platform.timers);
+  await requests.answeredOrAfter(FIRST_REPLIES_BOUND_MS);
+  await nextTask();
 
-  // innerHTMLTemplatesEnabled: popup texts are sanitised HTML (shell/sanitize.ts) and must show formatted.
+  // innerHTMLTemplatesEnabled: popup texts are sanitised HTML (ui/sanitize.ts) and must show formatted.
   initialize({ mode: osType === 'android' ? 'md' : 'ios', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false });
+  const rest = restOfShell();
   createApp(AppRoot, { navigator, feedback, osType })
     .provide(NAVIGATION, navigator)
     .provide(OS_TYPE, osType)
+    .provide(REST_OF_SHELL, rest.shown)
     .mount('#app');
   handOverFirstFrame(document, window, () => performance.now());
+  afterWaitingTasks(rest.show);
 
   void platform.device.ready().then(() =>
     runStartup(appCtx, {

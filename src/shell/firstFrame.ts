@@ -1,9 +1,9 @@
 /**
- * The static home-tab frame of index.html stays over the page until the live nav bar and tab bar are drawn,
+ * The static home-tab frame of index.html stays over the page until the live page and tab bar are drawn,
  * so the hand-over shows no blank frame between the two; then it is removed.
  */
 const GIVE_UP_MS = 5000;
-const LIVE_DRAWN = ['#app ion-toolbar.hydrated', '#app ion-tab-bar.hydrated'];
+const LIVE_DRAWN = ['#app ion-content.hydrated', '#app ion-tab-bar.hydrated'];
 
 export function handOverFirstFrame(doc: Document, frames: Pick<Window, 'requestAnimationFrame'>, now: () => number): void {
   const frame = doc.querySelector('.first-frame');

@@ -14,7 +14,7 @@ interface ShownScreens {
   onChange(listener: (view: NavView) => void): void;
 }
 
-/** Settles once the shown screen's controller is built (or it has none), or after `maxMs`. */
+/** Settles once the shown screen's controller is built, or after `maxMs`. */
 export function launchScreenBuilt(navigator: ShownScreens, timers: Timers, maxMs = LAUNCH_SCREEN_WAIT_MS): Promise<void> {
   const built = (view: NavView | undefined) => view !== undefined && view.shown.ctrl !== undefined;
   if (built(navigator.view())) return Promise.resolve();

@@ -2,9 +2,9 @@
  * The app's own navigation: a history of entries above the tab screens, built screens kept or
  * rebuilt by their life rule, and a bounded cache of kept screens left by forward navigation.
  */
-import type { ScreenController, ScreenParams } from './context';
-import type { Navigation, NavParams } from './navigation';
-import type { GoArgs, GoOptions, ScreenState, TabState } from './screenTable';
+import type { ScreenController } from '../controller/context';
+import type { Navigation, NavParams, RouteParams } from '../core/navigation';
+import { HOME_PATH, HOME_STATE, type GoArgs, type GoOptions, type ScreenState, type TabState } from '../core/screenTable';
 import { fillPattern, matchPattern, paramsAsText } from './routes';
 
 export type Life = 'kept' | 'rebuilt';
@@ -20,7 +20,7 @@ export interface Route {
 export interface BuiltScreen {
   readonly id: number;
   readonly route: Route;
-  readonly params: ScreenParams;
+  readonly params: RouteParams;
   readonly path: string;
   ctrl: ScreenController | undefined;
   lastShown: number;
@@ -28,7 +28,7 @@ export interface BuiltScreen {
 }
 
 export interface ScreenFactory {
-  build(route: Route, params: ScreenParams): Promise<ScreenController>;
+  build(route: Route, params: RouteParams): Promise<ScreenController>;
 }
 
 /** How the shown screen changed; 'none' when only a screen's code finished loading. */
@@ -42,12 +42,10 @@ export interface NavView {
 
 interface Entry {
   route: Route;
-  params: ScreenParams;
+  params: RouteParams;
   path: string;
   screen: BuiltScreen | undefined;
 }
-
-export const HOME_PATH = '/tab/index';
 
 export class Navigator implements Navigation {
   private history: Entry[] = [];
@@ -80,7 +78,7 @@ export class Navigator implements Navigation {
     for (const route of this.routes) {
       const params = matchPattern(route.url, path);
       if (!params) continue;
-      if (!route.tab && this.history.length === 0) this.open('tab.index');
+      if (!route.tab && this.history.length === 0) this.open(HOME_STATE);
       this.open(route.state, params);
       return;
     }
@@ -219,13 +217,13 @@ export class Navigator implements Navigation {
   }
 
   /** A tab's screen is built once and kept for the app's life. */
-  private tabScreen(route: Route, params: ScreenParams, path: string): BuiltScreen {
+  private tabScreen(route: Route, params: RouteParams, path: string): BuiltScreen {
     const screen = this.tabScreens.get(route.state) ?? this.create(route, params, path);
     this.tabScreens.set(route.state, screen);
     return screen;
   }
 
-  private create(route: Route, params: ScreenParams, path: string): BuiltScreen {
+  private create(route: Route, params: RouteParams, path: string): BuiltScreen {
     const screen: BuiltScreen = { id: this.nextId++, route, params, path, ctrl: undefined, lastShown: 0, discarded: false };
     this.factory.build(route, params).then(
       (ctrl) => {

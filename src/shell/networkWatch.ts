@@ -1,6 +1,6 @@
 /** The network notice: the loading overlay stands while the phone has no connection. */
 import type { NetworkService } from '../platform/types';
-import type { FeedbackForms } from './feedback/forms';
+import type { FeedbackForms } from '../core/feedbackForms';
 
 const NETWORK_NOTICE = '网络异常，不能连接到服务器！';
 

@@ -2,8 +2,7 @@
  * URL patterns: a segment that begins with ":" is a parameter named by the rest of the segment. The last one
  * may end in "?": optional, its segment left out of the path while it is the empty text.
  */
-import type { ScreenParams } from './context';
-import type { NavParams } from './navigation';
+import type { NavParams, RouteParams } from '../core/navigation';
 
 interface Segment {
   /** The parameter's name; undefined for a fixed segment. */
@@ -32,7 +31,7 @@ export function fillPattern(pattern: string, params: NavParams): string {
 }
 
 /** The parameters of `path` when it matches `pattern`, else undefined. */
-export function matchPattern(pattern: string, path: string): ScreenParams | undefined {
+export function matchPattern(pattern: string, path: string): RouteParams | undefined {
   const want = segments(pattern);
   const have = path.split('/');
   const params: Record<string, string> = {};
@@ -57,7 +56,7 @@ export function matchPattern(pattern: string, path: string): ScreenParams | unde
 }
 
 /** Parameters as the screen receives them: always texts, an optional one left out as the empty text. */
-export function paramsAsText(pattern: string, params: NavParams): ScreenParams {
+export function paramsAsText(pattern: string, params: NavParams): RouteParams {
   const names = segments(pattern).flatMap(({ param }) => (param === undefined ? [] : [param]));
   return Object.fromEntries(names.map((name) => [name, String(params[name] ?? '')]));
 }

@@ -1,93 +1,104 @@
-/** Each screen's layout and controller, loaded on first visit, joined to its row of the screen table. */
+/** Each screen's controller and the layout that binds to it, loaded on first visit, joined to its row of the screen table. */
 import type { Component } from 'vue';
-import type { ControllerClass } from './context';
+import type { ControllerClass, ScreenController } from '../controller/context';
+import { SCREEN_TABLE, type ScreenState } from '../core/screenTable';
 import type { Route } from './navigator';
-import { SCREEN_TABLE, type ScreenState } from './screenTable';
 import IndexLayout from '../templates/tab-index.vue';
 import { IndexCtrl } from '../controller/IndexCtrl';
 
-interface ScreenCode {
-  template: () => Promise<{ default: Component }>;
-  /** Screens without their own controller only show their nav bar. */
-  controller?: () => Promise<ControllerClass>;
+/** A layout whose `ctrl` prop takes the controller `C`. */
+type LayoutOf<C> = Component & (abstract new (...args: never[]) => { $props: { readonly ctrl: C } });
+
+export interface ScreenCode<S extends ScreenState> {
+  controller(): Promise<ControllerClass<S>>;
+  template(): Promise<{ default: Component }>;
 }
 
-export interface ScreenDef extends Route, ScreenCode {}
+/**
+ * One screen's code: its controller, built with that screen's parameters, and a layout bound to that same
+ * controller. A controller of another screen's parameters, or a layout of another controller, does not compile.
+ */
+export function pair<S extends ScreenState, C extends ScreenController>(
+  controller: () => Promise<ControllerClass<S, C>>,
+  template: () => Promise<{ default: LayoutOf<C> }>,
+): ScreenCode<S> {
+  return { controller, template };
+}
 
-const CODE: Record<ScreenState, ScreenCode> = {
-  'tab.index': {
-    // The first screen of nearly every start comes with the shell instead of as a second download.
-    template: async () => ({ default: IndexLayout }),
-    controller: async () => IndexCtrl },
-  'tab.couponresources': {
-    template: () => import('../templates/tab-couponresources.vue'),
-    controller: () => import('../controller/CouponResourceCtrl').then((m) => m.CouponResourceCtrl) },
-  'tab.personal': {
-    template: () => import('../templates/tab-personal.vue'),
-    controller: () => import('../controller/PersonalCtrl').then((m) => m.PersonalCtrl) },
-  'tab.more': {
-    template: () => import('../templates/tab-more.vue'),
-    controller: () => import('../controller/MoreCtrl').then((m) => m.MoreCtrl) },
-  'couponresource-detail': {
-    template: () => import('../templates/couponresource-detail.vue'),
-    controller: () => import('../controller/CouponResourceDetailCtrl').then((m) => m.CouponResourceDetailCtrl) },
-  map: {
-    template: () => import('../templates/map.vue'),
-    controller: () => import('../controller/MapCtrl').then((m) => m.MapCtrl) },
-  fitshop: {
-    template: () => import('../templates/fitshop.vue'),
-    controller: () => import('../controller/FitShopCtrl').then((m) => m.FitShopCtrl) },
-  morecouponresource: {
-    template: () => import('../templates/more_couponresource.vue'),
-    controller: () => import('../controller/MoreCouponResourceCtrl').then((m) => m.MoreCouponResourceCtrl) },
-  login: {
-    template: () => import('../templates/login.vue'),
-    controller: () => import('../controller/LoginCtrl').then((m) => m.LoginCtrl) },
-  register: {
-    template: () => import('../templates/register.vue'),
-    controller: () => import('../controller/RegisterCtrl').then((m) => m.RegisterCtrl) },
-  couponlist: {
-    template: () => import('../templates/couponlist.vue'),
-    controller: () => import('../controller/CouponCtrl').then((m) => m.CouponCtrl) },
-  coupondetail: {
-    template: () => import('../templates/coupondetail.vue'),
-    controller: () => import('../controller/CouponDetailCtrl').then((m) => m.CouponDetailCtrl) },
-  txnloglist: {
-    template: () => import('../templates/txnlog_list.vue'),
-    controller: () => import('../controller/TxnLogCtrl').then((m) => m.TxnLogCtrl) },
-  modifypwd: {
-    template: () => import('../templates/modifypwd.vue'),
-    controller: () => import('../controller/ModifyPwdCtrl').then((m) => m.ModifyPwdCtrl) },
-  messagelist: {
-    template: () => import('../templates/messagelist.vue'),
-    controller: () => import('../controller/MessageCtrl').then((m) => m.MessageCtrl) },
-  messagedetail: {
-    template: () => import('../templates/messagedetail.vue'),
-    controller: () => import('../controller/MessageDetailCtrl').then((m) => m.MessageDetailCtrl) },
-  league: {
-    template: () => import('../templates/league.vue'),
-    controller: () => import('../controller/LeagueCtrl').then((m) => m.LeagueCtrl) },
-  feedback: {
-    template: () => import('../templates/feedback.vue'),
-    controller: () => import('../controller/FeedbackCtrl').then((m) => m.FeedbackCtrl) },
-  search: {
-    template: () => import('../templates/search.vue'),
-    controller: () => import('../controller/SearchCtrl').then((m) => m.SearchCtrl) },
-  alltype: {
-    template: () => import('../templates/alltype.vue'),
-    controller: () => import('../controller/AllTypeCtrl').then((m) => m.AllTypeCtrl) },
-  rule: {
-    template: () => import('../templates/rule.vue'),
-    controller: () => import('../controller/RuleCtrl').then((m) => m.RuleCtrl) },
-  near: {
-    template: () => import('../templates/near.vue'),
-    controller: () => import('../controller/NearCtrl').then((m) => m.NearCtrl) },
-  forget: {
-    template: () => import('../templates/forgetpwd.vue'),
-    controller: () => import('../controller/ForgetPwdCtrl').then((m) => m.ForgetPwdCtrl) },
-  reset: {
-    template: () => import('../templates/resetpwd.vue'),
-    controller: () => import('../controller/ResetPwdCtrl').then((m) => m.ResetPwdCtrl) },
+export interface ScreenDef extends Route, ScreenCode<ScreenState> {}
+
+const CODE: { [S in ScreenState]: ScreenCode<S> } = {
+  // The first screen of nearly every start comes with the shell instead of as a second download.
+  'tab.index': pair(async () => IndexCtrl, async () => ({ default: IndexLayout })),
+  'tab.couponresources': pair(
+    () => import('../controller/CouponResourceCtrl').then((m) => m.CouponResourceCtrl),
+    () => import('../templates/tab-couponresources.vue')),
+  'tab.personal': pair(
+    () => import('../controller/PersonalCtrl').then((m) => m.PersonalCtrl),
+    () => import('../templates/tab-personal.vue')),
+  'tab.more': pair(
+    () => import('../controller/MoreCtrl').then((m) => m.MoreCtrl),
+    () => import('../templates/tab-more.vue')),
+  'couponresource-detail': pair(
+    () => import('../controller/CouponResourceDetailCtrl').then((m) => m.CouponResourceDetailCtrl),
+    () => import('../templates/couponresource-detail.vue')),
+  map: pair(
+    () => import('../controller/MapCtrl').then((m) => m.MapCtrl),
+    () => import('../templates/map.vue')),
+  fitshop: pair(
+    () => import('../controller/FitShopCtrl').then((m) => m.FitShopCtrl),
+    () => import('../templates/fitshop.vue')),
+  morecouponresource: pair(
+    () => import('../controller/MoreCouponResourceCtrl').then((m) => m.MoreCouponResourceCtrl),
+    () => import('../templates/more_couponresource.vue')),
+  login: pair(
+    () => import('../controller/LoginCtrl').then((m) => m.LoginCtrl),
+    () => import('../templates/login.vue')),
+  register: pair(
+    () => import('../controller/RegisterCtrl').then((m) => m.RegisterCtrl),
+    () => import('../templates/register.vue')),
+  couponlist: pair(
+    () => import('../controller/CouponCtrl').then((m) => m.CouponCtrl),
+    () => import('../templates/couponlist.vue')),
+  coupondetail: pair(
+    () => import('../controller/CouponDetailCtrl').then((m) => m.CouponDetailCtrl),
+    () => import('../templates/coupondetail.vue')),
+  txnloglist: pair(
+    () => import('../controller/TxnLogCtrl').then((m) => m.TxnLogCtrl),
+    () => import('../templates/txnlog_list.vue')),
+  modifypwd: pair(
+    () => import('../controller/ModifyPwdCtrl').then((m) => m.ModifyPwdCtrl),
+    () => import('../templates/modifypwd.vue')),
+  messagelist: pair(
+    () => import('../controller/MessageCtrl').then((m) => m.MessageCtrl),
+    () => import('../templates/messagelist.vue')),
+  messagedetail: pair(
+    () => import('../controller/MessageDetailCtrl').then((m) => m.MessageDetailCtrl),
+    () => import('../templates/messagedetail.vue')),
+  league: pair(
+    () => import('../controller/LeagueCtrl').then((m) => m.LeagueCtrl),
+    () => import('../templates/league.vue')),
+  feedback: pair(
+    () => import('../controller/FeedbackCtrl').then((m) => m.FeedbackCtrl),
+    () => import('../templates/feedback.vue')),
+  search: pair(
+    () => import('../controller/SearchCtrl').then((m) => m.SearchCtrl),
+    () => import('../templates/search.vue')),
+  alltype: pair(
+    () => import('../controller/AllTypeCtrl').then((m) => m.AllTypeCtrl),
+    () => import('../templates/alltype.vue')),
+  rule: pair(
+    () => import('../controller/RuleCtrl').then((m) => m.RuleCtrl),
+    () => import('../templates/rule.vue')),
+  near: pair(
+    () => import('../controller/NearCtrl').then((m) => m.NearCtrl),
+    () => import('../templates/near.vue')),
+  forget: pair(
+    () => import('../controller/ForgetPwdCtrl').then((m) => m.ForgetPwdCtrl),
+    () => import('../templates/forgetpwd.vue')),
+  reset: pair(
+    () => import('../controller/ResetPwdCtrl').then((m) => m.ResetPwdCtrl),
+    () => import('../templates/resetpwd.vue')),
 };
 
 export const SCREENS: readonly ScreenDef[] = SCREEN_TABLE.map((row) => ({ ...row, ...CODE[row.state] }));

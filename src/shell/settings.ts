@@ -1,7 +1,7 @@
 /** The app's settings: the request endpoint, the map SDK's access key and the shared links' addresses, overridable per build. */
 import { isNativePlatform } from '../platform';
 import { URL_SCHEME } from '../../appIdentity';
-import type { AppAddress } from './context';
+import type { AppAddress } from '../controller/context';
 
 export interface Settings {
   /** Absolute URL of the one request endpoint. */

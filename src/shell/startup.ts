@@ -1,5 +1,5 @@
 /** The start-up sequence, once per app start when the platform is ready. Shows nothing itself. */
-import type { AppContext } from './context';
+import type { AppContext } from '../controller/context';
 import { categoryList, login, recommendedOffers } from '../service/catalogue';
 import { writeFilter } from '../controller/offerFilter';
 import { requestOsType } from '../store/osType';

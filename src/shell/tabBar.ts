@@ -1,4 +1,4 @@
-/** The four tabs, left to right, with their pictures. */
+/** The tab bar: the screen table's tab screens, left to right, with their titles and pictures. */
 import shouyeOn from '../img/icon_shouye25_on.png';
 import shouyeOff from '../img/icon_shouye25_off.png';
 import youhuiOn from '../img/icon_youhui25_on.png';
@@ -7,18 +7,24 @@ import wodeOn from '../img/icon_wode25_on.png';
 import wodeOff from '../img/icon_wode25_off.png';
 import gengduoOn from '../img/icon_gengduo25_on.png';
 import gengduoOff from '../img/icon_gengduo25_off.png';
-import type { TabState } from './screenTable';
+import { TAB_SCREENS, type TabState } from '../core/screenTable';
 
-export interface TabDef {
-  state: TabState;
+interface TabLook {
   title: string;
   iconOn: string;
   iconOff: string;
 }
 
-export const TABS: readonly TabDef[] = [
-  { state: 'tab.index', title: '首页', iconOn: shouyeOn, iconOff: shouyeOff },
-  { state: 'tab.couponresources', title: '优惠', iconOn: youhuiOn, iconOff: youhuiOff },
-  { state: 'tab.personal', title: '我的', iconOn: wodeOn, iconOff: wodeOff },
-  { state: 'tab.more', title: '更多', iconOn: gengduoOn, iconOff: gengduoOff },
-];
+export interface TabDef extends TabLook {
+  state: TabState;
+}
+
+const LOOKS: Record<TabState, TabLook> = {
+  'tab.index': { title: '首页', iconOn: shouyeOn, iconOff: shouyeOff },
+  'tab.couponresources': { title: '优惠', iconOn: youhuiOn, iconOff: youhuiOff },
+  'tab.personal': { title: '我的', iconOn: wodeOn, iconOff: wodeOff },
+  'tab.more': { title: '更多', iconOn: gengduoOn, iconOff: gengduoOff },
+};
+
+/** In the screen table's order. */
+export const TABS: readonly TabDef[] = TAB_SCREENS.map(({ state }) => ({ state, ...LOOKS[state] }));

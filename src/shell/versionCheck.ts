@@ -1,16 +1,11 @@
 /** The version check at start: records both versions and leads to the update when they differ. */
-import type { AppContext } from './context';
+import type { AppContext } from '../controller/context';
 import type { Reply } from '../service/envelope';
 import type { VersionInfo } from '../service/records';
 import { versionInfo } from '../service/catalogue';
 import { isWebAddress } from '../platform/webAddress';
+import { sameVersion } from '../controller/sameVersion';
 import { installPackage, reportFailedDownload } from './update/packageDownload';
-
-/** Loose equality: a numeric `versionNo` equals an installed text that reads as the same number. */
-export function sameVersion(installed: string, versionNo: string | number): boolean {
-  if (typeof versionNo === 'string') return installed === versionNo;
-  return installed.trim() !== '' && Number(installed) === versionNo;
-}
 
 export function runVersionCheck(ctx: AppContext, osType: string): void {
   void ctx.services.commonService.service(versionInfo(osType)).then((outcome) => {

@@ -1,6 +1,6 @@
 /** The saved login: "currentUser" holds the user without its password, the credential store holds the password. */
 import type { CredentialStore, KeyValueStore } from '../platform/types';
-import type { Log } from '../shell/context';
+import type { Log } from '../core/log';
 import { readUser, type User } from '../service/records';
 import { CURRENT_USER_KEY } from './keys';
 import { readJson, writeJson } from './jsonText';

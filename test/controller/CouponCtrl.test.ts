@@ -130,6 +130,24 @@ describe('deleting a waiting coupon', () => {
     expect(t.transport.types).toEqual(['5007', '5008', '5007']);
   });
 
+  it.each([
+    { shown: 2, deleted: '2', onItsWay: '2' },
+    { shown: '2', deleted: 2, onItsWay: 2 },
+  ])('the id $deleted takes out the row $shown, also from a page on its way that holds it as $onItsWay', async ({ shown, deleted, onItsWay }) => {
+    const t = await openList('1', [coupon({ id: 1 }), coupon({ id: shown }), coupon({ id: 3 })]);
+    t.ctrl.loader.doRefresh();
+    const deleting = t.ctrl.delete(coupon({ id: deleted }));
+    await flush();
+    t.feedback.close(true);
+    await flush();
+    t.transport.reply('5008', reply());
+    await deleting;
+    expect(ids(t)).toEqual([1, 3]);
+    t.transport.reply('5007', reply({ result: [coupon({ id: 1 }), coupon({ id: onItsWay }), coupon({ id: 3 })] }));
+    await flush();
+    expect(ids(t)).toEqual([1, 3]);
+  });
+
   it('deleting the last row leaves an empty list without the empty text', async () => {
     const t = await openList('1', [coupon({ id: 5 })]);
     const deleting = t.ctrl.delete(coupon({ id: 5 }));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CouponResourceDetailCtrl } from '../../src/controller/CouponResourceDetailCtrl';
-import type { ScreenController } from '../../src/shell/context';
+import type { ScreenController } from '../../src/controller/context';
 import { emptyOfferDetail, type CouponResource } from '../../src/service/records';
 import { makeContext, type TestContext } from '../fakes/context';
 import { openScreen } from '../fakes/openScreen';
@@ -115,8 +115,8 @@ describe('links', () => {
   it('a shop opens its map and dials its number; a further offer opens a detail of its own', async () => {
     const first = shop({ longitude: 121.47, latitude: '31.23', phoneNumber: '021-5555' });
     const t = await loaded(offerDetail({ fitShops: [first], moreCouponResources: offers(1, 100) }));
-    t.ctrl.openMap(first);
-    t.ctrl.dial(first);
+    t.ctrl.shopActions.openMap(first);
+    t.ctrl.shopActions.dial(first);
     t.ctrl.openOffer(t.ctrl.shownMoreOffers[0] ?? {});
     expect(t.nav.events).toEqual([
       ['go', 'map', { longitude: 121.47, latitude: '31.23' }, {}],

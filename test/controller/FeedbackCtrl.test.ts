@@ -24,9 +24,9 @@ describe('feedback e-mail argument', () => {
     { case: 'no saved login, typed with spaces', saved: undefined, typed: ' wang@example.com ', shown: ' wang@example.com ', sent: 'wang@example.com' },
   ])('$case: sent as $sent', async ({ saved, typed, shown, sent }) => {
     const t = await feedbackScreen(saved);
-    if (typed !== undefined) t.ctrl.setEmail(typed);
+    if (typed !== undefined) t.ctrl.setField('email', typed);
     expect(t.ctrl.feedbackData.email).toBe(shown);
-    t.ctrl.setContent('  希望增加夜间模式 ');
+    t.ctrl.setField('content', '  希望增加夜间模式 ');
     void t.ctrl.doFeedback();
     const args = t.transport.request('5014').arguments;
     expect(args.content).toBe('希望增加夜间模式');
@@ -46,8 +46,8 @@ describe('feedback submit button', () => {
     { email: 'li@example.cn', content: undefined, enabled: false },
   ])('e-mail $email, content $content: enabled $enabled', async ({ email, content, enabled }) => {
     const t = await feedbackScreen();
-    if (email !== undefined) t.ctrl.setEmail(email);
-    if (content !== undefined) t.ctrl.setContent(content);
+    if (email !== undefined) t.ctrl.setField('email', email);
+    if (content !== undefined) t.ctrl.setField('content', content);
     expect(t.ctrl.canSubmit).toBe(enabled);
     void t.ctrl.doFeedback();
     expect(t.transport.types).toEqual(enabled ? ['5014'] : []);
@@ -64,8 +64,8 @@ describe('feedback outcome', () => {
       popup: ['alert', '错误', '意见反馈失败', '确定'] },
   ])('$outcome: the overlay, then the popup; the fields stay and the screen too', async ({ answer, popup }) => {
     const t = await feedbackScreen();
-    t.ctrl.setEmail('li@example.cn');
-    t.ctrl.setContent('希望增加夜间模式');
+    t.ctrl.setField('email', 'li@example.cn');
+    t.ctrl.setField('content', '希望增加夜间模式');
     const done = t.ctrl.doFeedback();
     answer(t);
     await done;
@@ -76,7 +76,7 @@ describe('feedback outcome', () => {
 
   it('sends once while a send is under way, and again after it ended', async () => {
     const t = await feedbackScreen();
-    t.ctrl.setContent('内容');
+    t.ctrl.setField('content', '内容');
     void t.ctrl.doFeedback();
     void t.ctrl.doFeedback();
     expect(t.transport.types).toEqual(['5014']);

@@ -23,8 +23,8 @@ describe('all shops', () => {
   it('a row opens the shop\'s map or dials its number', () => {
     const only = shop({ longitude: '113.26', latitude: '23.13', phoneNumber: '020 8888 6666' });
     const t = openAllShops(offerDetail({ fitShops: [only] }));
-    t.ctrl.openMap(only);
-    t.ctrl.dial(only);
+    t.ctrl.shopActions.openMap(only);
+    t.ctrl.shopActions.dial(only);
     expect(t.nav.events).toEqual([['go', 'map', { longitude: '113.26', latitude: '23.13' }, {}]]);
     expect(t.dialled).toEqual(['020 8888 6666']);
   });
@@ -39,8 +39,8 @@ describe('导航', () => {
     ['no decimal point', shop({ latitude: 'N39' }), undefined],
   ])('a shop with %s: the route opens only with a point, carrying just the point and the name', (_name, row, point) => {
     const t = openAllShops(offerDetail({ fitShops: [row] }));
-    expect(t.ctrl.hasRoute(row)).toBe(point !== undefined);
-    t.ctrl.openRoute(row);
+    expect(t.ctrl.shopActions.hasRoute(row)).toBe(point !== undefined);
+    t.ctrl.shopActions.openRoute(row);
     expect(t.routes).toEqual(point ? [{ point, name: '人民路店' }] : []);
   });
 });

@@ -160,6 +160,25 @@ describe('home tab recommended offers', () => {
     expect(home.ctrl.showDiv).toBe(true);
   });
 
+  const pictured = [1, 2, 3].map((id) => offer({ couponResourceId: id, path: `/files/offer-${id}.png` }));
+  it.each([
+    ['the stored preload', (t: TestContext) => t.ctx.store.set('firstRecommend', pictured), () => {}],
+    ['the reply', () => {}, (t: TestContext) => t.transport.reply('5002', reply({ result: pictured }))],
+  ])('asks for the first two pictures as soon as %s names them', async (_name, prepare, answer) => {
+    const home = openHome(prepare);
+    answer(home);
+    await flush();
+    expect(home.preloaded).toEqual([['/files/offer-1.png', '/files/offer-2.png']]);
+    expect([0, 1, 2].map((i) => home.ctrl.isFirstPicture(i))).toEqual([true, true, false]);
+  });
+
+  it('asks for no picture when the offers carry none', async () => {
+    const home = openHome();
+    home.transport.reply('5002', reply({ result: [offer({ path: undefined })] }));
+    await flush();
+    expect(home.preloaded).toEqual([]);
+  });
+
   it('captions an offer with the merchant in full-width brackets, then the headline', () => {
     const home = openHome();
     expect(home.ctrl.caption(offer({ merchantName: '小城面馆', keyword: '满50减10' }))).toBe('【小城面馆】 满50减10');

@@ -7,9 +7,9 @@ import { flush } from '../fakes/flush';
 import { reply, user } from '../fixtures/records';
 
 function loginScreen(loginName?: string, pwd?: string, t: TestContext = makeContext()) {
-  const ctrl = new LoginCtrl(t.ctx, {});
-  if (loginName !== undefined) ctrl.setLoginName(loginName);
-  if (pwd !== undefined) ctrl.setPwd(pwd);
+  const ctrl = new LoginCtrl(t.ctx, { loginName: '' });
+  if (loginName !== undefined) ctrl.setField('loginName', loginName);
+  if (pwd !== undefined) ctrl.setField('pwd', pwd);
   return { ...t, ctrl };
 }
 
@@ -25,7 +25,7 @@ describe('the number field', () => {
     const { ctx, transport } = makeContext();
     const ctrl = new LoginCtrl(ctx, { loginName: '13900139000' });
     expect(ctrl.canLogin).toBe(false);
-    ctrl.setPwd('new pass');
+    ctrl.setField('pwd', 'new pass');
     void ctrl.doLogin();
     expect(transport.request('5004').arguments).toMatchObject({ loginName: '13900139000', pwd: 'new pass' });
   });

@@ -54,6 +54,19 @@ describe('the "注册" button', () => {
     const t = registerScreen({ ...FILLED, ...change });
     expect(t.ctrl.canRegister).toBe(enabled);
   });
+
+  it('stays disabled while the registration is under way, so a second tap sends no second one', async () => {
+    const t = registerScreen();
+    void t.ctrl.doRegister();
+    expect(t.ctrl.canRegister).toBe(false);
+    void t.ctrl.doRegister();
+    expect(t.transport.types).toEqual(['5005']);
+    t.transport.failTransport('5005');
+    await flush();
+    expect(t.ctrl.canRegister).toBe(true);
+    void t.ctrl.doRegister();
+    expect(t.transport.types).toEqual(['5005', '5005']);
+  });
 });
 
 describe('the checks made when "注册" is tapped', () => {

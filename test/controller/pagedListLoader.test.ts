@@ -35,7 +35,7 @@ describe('first page', () => {
     { rows: 10, hasmore: true, nodata: '' },
   ])('$rows rows: hasmore $hasmore, empty text "$nodata"', async ({ rows, hasmore, nodata }) => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     await answer(t, offers(rows));
     expect(t.loader.list).toHaveLength(rows);
     expect(t.loader).toMatchObject({ hasmore, nodata, pageNo: 2, run: false });
@@ -46,7 +46,7 @@ describe('first page', () => {
     { name: 'refused, read as a page', answer: reply({ fault: true, message: '系统繁忙' }) },
   ])('a reply $name is an empty page', async ({ answer: r }) => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     t.transport.reply('5016', r);
     await flush();
     expect(t.loader).toMatchObject({ list: [], hasmore: false, nodata: '查询没有结果' });
@@ -57,7 +57,7 @@ describe('first page', () => {
     const t = offersLoader();
     t.ctx.store.set('merchantTypeId', 3);
     t.ctx.store.set('keyword', '面');
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     expect(t.transport.request('5016').arguments).toEqual({ merchantTypeId: '3', merchantName: '面', pageNo: '1' });
     expect(t.feedback.loading).toBe('正在加载...');
     await answer(t, offers(3));
@@ -68,7 +68,7 @@ describe('first page', () => {
 describe('more loads', () => {
   it('counts a replaced list, not an appended page, so the view shows a new list from its first row', async () => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     await answer(t, offers(10));
     t.loader.loadMore();
     await answer(t, offers(10, 11));
@@ -80,7 +80,7 @@ describe('more loads', () => {
 
   it('a short first page ends the list at the next, empty page', async () => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     await answer(t, offers(4));
     t.loader.loadMore();
     await answer(t, []);
@@ -91,7 +91,7 @@ describe('more loads', () => {
 
   it('full pages keep hasmore on, count pages up and append in order; more loads show no overlay', async () => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     await answer(t, offers(10, 1));
     t.loader.loadMore();
     await answer(t, offers(10, 11));
@@ -106,7 +106,7 @@ describe('more loads', () => {
 
   it('a refresh after the end starts again at page 1 and turns hasmore on', async () => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     await answer(t, offers(2));
     t.loader.loadMore();
     await answer(t, []);
@@ -119,7 +119,7 @@ describe('more loads', () => {
 
   it('a refresh clears the empty text until its reply arrives', async () => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     await answer(t, []);
     t.loader.doRefresh();
     expect(t.loader.nodata).toBe('');
@@ -129,7 +129,7 @@ describe('more loads', () => {
 
   it('a transport failure keeps rows, page and hasmore, and the next scroll asks the same page', async () => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     await answer(t, offers(10));
     t.loader.loadMore();
     t.transport.failTransport('5016');
@@ -143,7 +143,7 @@ describe('more loads', () => {
 
   it('a load call while one runs sends nothing and shows no overlay', async () => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     await answer(t, offers(10));
     t.loader.loadMore();
     t.loader.loadMore();
@@ -155,7 +155,7 @@ describe('more loads', () => {
 describe('a setting that refuses faults, with a reply step (transaction log)', () => {
   it('shows the overlay for every load and keeps the balance of every reply taken', async () => {
     const t = txnLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     t.transport.reply('5010', reply({ message: '120', result: offers(10) }));
     await flush();
     t.loader.loadMore();
@@ -168,7 +168,7 @@ describe('a setting that refuses faults, with a reply step (transaction log)', (
 
   it('a refused load shows the server text and changes nothing; the next load goes on normally', async () => {
     const t = txnLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     t.transport.reply('5010', reply({ message: '120', result: offers(10) }));
     await flush();
     t.loader.loadMore();
@@ -185,7 +185,7 @@ describe('a setting that refuses faults, with a reply step (transaction log)', (
 describe('loads that meet a running load', () => {
   it('a refresh during a "more" load drops that reply and then loads page 1 once', async () => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     await answer(t, offers(10, 1));
     t.loader.loadMore();
     t.loader.doRefresh();
@@ -203,7 +203,7 @@ describe('loads that meet a running load', () => {
 
   it('a changed filter during a "more" load never mixes the two lists', async () => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     await answer(t, offers(10, 1));
     t.loader.loadMore();
     t.ctx.store.set('merchantTypeId', 3);
@@ -216,7 +216,7 @@ describe('loads that meet a running load', () => {
 
   it('a failed "more" load that was overtaken shows no popup and lets the replace load run', async () => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     await answer(t, offers(10));
     t.loader.loadMore();
     t.loader.doRefresh();
@@ -226,9 +226,23 @@ describe('loads that meet a running load', () => {
     expect(askedPages(t)).toEqual(['1', '2', '1']);
   });
 
+  it('a filter changed and changed back while its first page is on its way shows that page and asks nothing more', async () => {
+    const t = offersLoader();
+    t.loader.loadPage('first');
+    t.ctx.store.set('merchantTypeId', 3);
+    t.loader.reload();
+    t.ctx.store.set('merchantTypeId', '0');
+    t.loader.reload();
+    await answer(t, offers(4, 1));
+    expect(t.loader.list.map((o) => o.couponResourceId)).toEqual([1, 2, 3, 4]);
+    expect(askedPages(t)).toEqual(['1']);
+    expect(t.loader).toMatchObject({ pageNo: 2, run: false, nodata: '' });
+    expect(t.feedback.loading).toBeNull();
+  });
+
   it('a replace load with the arguments of the running one is dropped', async () => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     t.loader.doRefresh();
     await answer(t, offers(5));
     expect(askedPages(t)).toEqual(['1']);
@@ -243,7 +257,7 @@ describe('removing rows', () => {
 
   it('takes the rows out at once and leaves page, hasmore and the empty text as they were', async () => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     await answer(t, offers(1, 5));
     t.loader.removeWhere(byId(5));
     expect(t.loader).toMatchObject({ list: [], pageNo: 2, hasmore: true, nodata: '' });
@@ -255,7 +269,7 @@ describe('removing rows', () => {
     { start: 'doRefresh', kept: [], pageNo: 2 },
   ] as const)('a row removed while $start runs stays out of the page it brings; a full page still means more', async ({ start, kept, pageNo }) => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     await answer(t, offers(10, 1));
     t.loader[start]();
     t.loader.removeWhere(byId(13));
@@ -266,7 +280,7 @@ describe('removing rows', () => {
 
   it('a load sent after the removal takes its page as it comes', async () => {
     const t = offersLoader();
-    t.loader.loadPage(1);
+    t.loader.loadPage('first');
     await answer(t, offers(3, 1));
     t.loader.removeWhere(byId(2));
     t.loader.doRefresh();

@@ -1,4 +1,4 @@
-import type { AppContext } from '../../src/shell/context';
+import type { AppContext } from '../../src/controller/context';
 import type { OsType } from '../../src/platform/types';
 import { createServices } from '../../src/service/services';
 import { createStorage } from '../../src/store/storage';

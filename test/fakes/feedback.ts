@@ -1,4 +1,4 @@
-import type { FeedbackForms } from '../../src/shell/feedback/forms';
+import type { FeedbackForms } from '../../src/core/feedbackForms';
 
 export type FeedbackEvent =
   | ['alert' | 'notice', string, string, string]

@@ -1,4 +1,4 @@
-import type { Navigation, NavParams } from '../../src/shell/navigation';
+import type { Navigation, NavParams } from '../../src/core/navigation';
 
 export type NavEvent = ['go', string, NavParams, { reload?: boolean }] | ['goAbove', string, string, NavParams, { reload?: boolean }]
   | ['goBack'] | ['clearNavHistory'];

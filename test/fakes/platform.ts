@@ -96,6 +96,8 @@ export function fakePlatform(osType: OsType = 'ios') {
   const screen = { held: false, holds: 0, releases: 0 };
   const { app: lifecycle, notices } = fakeAppEvents();
   const routes: Array<{ point: Point; name: string }> = [];
+  /** Each preload the app asked for, in order. */
+  const preloaded: string[][] = [];
   const { entries, sharing } = fakeOutside();
 
   const platform: Platform = {
@@ -155,6 +157,7 @@ export function fakePlatform(osType: OsType = 'ios') {
       cancel: async (ids) => { ids.forEach((id) => notices.scheduled.delete(id)); },
     },
     mapsApp: { openRoute(point, name) { routes.push({ point, name }); } },
+    pictures: { preload(urls) { preloaded.push([...urls]); } },
     shortcuts: { watch(onShortcut) { entries.onShortcut.push(onShortcut); } },
     links: { watch(onLink) { entries.onLink.push(onLink); } },
     share: { share: async (content) => { sharing.shared.push(content); return sharing.outcome; } },
@@ -166,7 +169,7 @@ export function fakePlatform(osType: OsType = 'ios') {
     },
   };
   return { platform, calls, network, back, downloads, opened, browserOpened, toasts, systemAlerts, dialled, app, http, timers, credentials, position,
-    screen, lifecycle, notices, routes, entries, sharing };
+    screen, lifecycle, notices, routes, entries, sharing, preloaded };
 }
 
 export type FakePlatform = ReturnType<typeof fakePlatform>;

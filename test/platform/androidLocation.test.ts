@@ -16,6 +16,8 @@ async function ask(plugin: AndroidLocationPlugin, meanwhile = () => {}) {
   plugin.getCurrentPosition(onSuccess, onFailure);
   await flush();
   meanwhile();
+  // An answer may first load code of its own; then a last flush shows that no second handler follows.
+  await vi.waitFor(() => expect(onSuccess.mock.calls.length + onFailure.mock.calls.length).toBeGreaterThan(0));
   await flush();
   return { successes: onSuccess.mock.calls, failures: onFailure.mock.calls.map(([error]) => String(error)) };
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import * as c from '../../src/service/catalogue';
-import type { Call, ServerRequest } from '../../src/service/envelope';
+import type { Call, RequestType, ServerRequest } from '../../src/service/envelope';
 
 const phone = '13812345678';
 
 describe('request arguments', () => {
-  it.each<[string, Call<unknown>, ServerRequest]>([
+  it.each<[string, Call<RequestType, unknown>, ServerRequest]>([
     ['category list', c.categoryList(), { requestType: '5001', arguments: {} }],
     ['recommended offers', c.recommendedOffers(), { requestType: '5002', arguments: {} }],
     ['offer detail, numeric id', c.offerDetail(12), { requestType: '5003', arguments: { couponResourceId: '12' } }],

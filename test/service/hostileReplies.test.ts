@@ -5,7 +5,7 @@ import { fetchHttp } from '../../src/platform/http';
 import { createHttpTransport } from '../../src/service/transport';
 import { createServices } from '../../src/service/services';
 import { login, offerDetail, offerList } from '../../src/service/catalogue';
-import type { Call } from '../../src/service/envelope';
+import type { Call, RequestType } from '../../src/service/envelope';
 import type { Send } from '../../src/service/facades';
 import { callServer, type CallPolicy } from '../../src/controller/serverCall';
 import { FakeFeedback } from '../fakes/feedback';
@@ -58,7 +58,7 @@ const detailBody = (result: unknown) => JSON.stringify({ result });
 type Ending = 'success' | 'refusal' | 'failure';
 
 /** Sends one call through the real HTTP client, transport and facade; how it ended and what the screen got. */
-async function send<R>(call: Call<R>, pick: (services: ReturnType<typeof createServices>) => Send) {
+async function send<T extends RequestType, R>(call: Call<T, R>, pick: (services: ReturnType<typeof createServices>) => Send<NoInfer<T>>) {
   const feedback = new FakeFeedback();
   const services = createServices(createHttpTransport(fetchHttp(), endpoint, { debug: () => undefined }));
   const value = await callServer(feedback, pick(services), call, POLICY);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import * as c from '../../src/service/catalogue';
-import type { Call } from '../../src/service/envelope';
+import type { Call, RequestType } from '../../src/service/envelope';
 import { readReply } from '../../src/service/replies';
 
 /** What a screen gets from a reply body for a request. */
-const read = <R>(call: Call<R>, body: Record<string, unknown>) => readReply(body, call.readResult);
+const read = <R>(call: Call<RequestType, R>, body: Record<string, unknown>) => readReply(body, call.readResult);
 
 describe('reply envelope', () => {
   it.each<[string, Record<string, unknown>, { fault: boolean; message: string | undefined }]>([

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import * as catalogue from '../../src/service/catalogue';
 import { createServices } from '../../src/service/services';
 import { REQUEST_ROUTES } from '../../src/service/routes';
-import type { Call } from '../../src/service/envelope';
-import type { FacadeOperation, RequestServices, Send } from '../../src/service/facades';
+import type { Call, RequestType } from '../../src/service/envelope';
+import type { RequestServices, Send } from '../../src/service/facades';
+import type { FacadeOperation } from '../../src/service/routes';
 import { FakeTransport } from '../fakes/transport';
 
 /** The route of every request the app sends, as the protocol's table gives it. */
-const routes: Array<[Call<unknown>, FacadeOperation]> = [
+const routes: Array<[Call<RequestType, unknown>, FacadeOperation]> = [
   [catalogue.categoryList(), 'merchantTypeService.getTopMerchantTypeList'],
   [catalogue.recommendedOffers(), 'couponResourceService.getRecommendCouponResourceList'],
   [catalogue.offerDetail(1), 'couponResourceService.findById'],
@@ -35,9 +36,9 @@ const routes: Array<[Call<unknown>, FacadeOperation]> = [
   [catalogue.resetPassword('13812345678', 'secret1'), 'commonService.service'],
 ];
 
-function operation(services: RequestServices, name: FacadeOperation): Send {
+function operation(services: RequestServices, name: FacadeOperation): Send<RequestType> {
   const [facade, op] = name.split('.') as [keyof RequestServices, string];
-  const send = (services[facade] as unknown as Record<string, Send>)[op];
+  const send = (services[facade] as unknown as Record<string, Send<RequestType>>)[op];
   if (!send) throw new Error(`${name} is missing`);
   return send;
 }

@@ -26,13 +26,13 @@ const hydrate = (tag: string) => document.querySelector(`#app ${tag}`)?.classLis
 describe('the hand-over from the static first frame', () => {
   beforeEach(() => {
     document.documentElement.setAttribute('data-first-frame', 'md');
-    document.body.innerHTML = '<div class="first-frame"></div><div id="app"><ion-toolbar></ion-toolbar><ion-tab-bar></ion-tab-bar></div>';
+    document.body.innerHTML = '<div class="first-frame"></div><div id="app"><ion-content></ion-content><ion-tab-bar></ion-tab-bar></div>';
   });
 
   it('keeps the frame until both live bars are drawn, then removes it', () => {
     const clock = manualFrames();
     handOverFirstFrame(document, clock.frames, clock.now);
-    hydrate('ion-toolbar');
+    hydrate('ion-content');
     clock.run(3);
     expect(frameShown()).toBe(true);
     hydrate('ion-tab-bar');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, type Route } from '../../src/shell/navigator';
 import { launchScreenBuilt } from '../../src/shell/launchScreen';
-import type { ScreenController } from '../../src/shell/context';
+import type { ScreenController } from '../../src/controller/context';
 import { FakeTimers } from '../fakes/timers';
 import { flush } from '../fakes/flush';
 

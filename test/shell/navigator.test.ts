@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, type Route } from '../../src/shell/navigator';
-import type { ScreenController, ScreenParams } from '../../src/shell/context';
+import type { ScreenController } from '../../src/controller/context';
+import type { RouteParams } from '../../src/core/navigation';
 import { flush } from '../fakes/flush';
 
 const routes: Route[] = [
@@ -15,7 +16,7 @@ const routes: Route[] = [
   { state: 'couponlist', url: '/couponlist/:operate', life: 'rebuilt', tab: false },
 ];
 
-interface Built extends ScreenController { state: string; params: ScreenParams; n: number; log: string[] }
+interface Built extends ScreenController { state: string; params: RouteParams; n: number; log: string[] }
 
 /** A navigator whose screens record their hooks; tab screens clear the history on entry, as the tabs do. */
 function setup(maxKept = 8) {

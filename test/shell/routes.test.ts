@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fillPattern, matchPattern, paramsAsText } from '../../src/shell/routes';
-import type { ScreenParams } from '../../src/shell/context';
-import type { NavParams } from '../../src/shell/navigation';
+import type { NavParams, RouteParams } from '../../src/core/navigation';
 
 interface RouteCase {
   pattern: string;
@@ -9,7 +8,7 @@ interface RouteCase {
   /** What a screen is opened with; when given, filling the pattern must give `path` back. */
   opened?: NavParams;
   /** What the screen receives, and what `path` must match as; undefined: `path` opens no screen of `pattern`. */
-  params: ScreenParams | undefined;
+  params: RouteParams | undefined;
 }
 
 const cases: Record<string, RouteCase> = {

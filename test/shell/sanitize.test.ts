@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from '../../src/shell/sanitize';
+import { sanitizeHtml } from '../../src/ui/sanitize';
 import { HOSTILE_ROWS } from '../../e2e/support/hostileHtml';
 
 /** Parses sanitised output so checks look at elements and attributes, not at spelling. */

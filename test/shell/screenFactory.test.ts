@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../src/shell/navigator';
 import { SCREENS } from '../../src/shell/screens';
 import { createScreenFactory } from '../../src/shell/screenFactory';
-import type { ScreenController } from '../../src/shell/context';
+import type { ScreenController } from '../../src/controller/context';
 import { IndexCtrl } from '../../src/controller/IndexCtrl';
 import { makeContext } from '../fakes/context';
 

@@ -1,5 +1,4 @@
 import { answerHandlers } from '../androidLocation';
-import { gpsToMap } from '../coordinates';
 import type { AndroidLocationPlugin, GeolocationService, Point } from '../types';
 
 /** One fresh fix per call, as the plugin takes one. */
@@ -19,6 +18,8 @@ export function browserAndroidLocation(geolocation: GeolocationService): Android
   return answerHandlers(async () => {
     const fix = await geolocation.currentPosition(FIX_OPTIONS);
     if (!fix.ok) throw fix.error ?? new Error('the browser found no position');
+    // The conversion's code stays out of the first screen's download, as the nearby screen is its only user.
+    const { gpsToMap } = await import('../coordinates');
     return pluginAnswer(gpsToMap(fix.point));
   });
 }

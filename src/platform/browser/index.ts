@@ -2,6 +2,7 @@ import type { Platform } from '../types';
 import { fetchHttp } from '../http';
 import { globalTimers } from '../timers';
 import { telDialler } from '../dialler';
+import { preloadingPictures } from '../pictures';
 import { vendorMapSdk } from '../mapSdk';
 import { loadMapSdk } from '../mapSdkLoader';
 import { browserDevice } from './device';
@@ -49,6 +50,7 @@ export function browserPlatform(mapAk: string): Platform {
     lifecycle: visibilityLifecycle(),
     notifications: browserNotifications(globalTimers),
     mapsApp: webMapsApp(),
+    pictures: preloadingPictures(),
     shortcuts: pageShortcuts(),
     links: pageLinks(),
     share: webShare(),

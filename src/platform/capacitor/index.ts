@@ -2,6 +2,7 @@ import type { Platform } from '../types';
 import { fetchHttp } from '../http';
 import { globalTimers } from '../timers';
 import { telDialler } from '../dialler';
+import { preloadingPictures } from '../pictures';
 import { vendorMapSdk } from '../mapSdk';
 import { loadMapSdk } from '../mapSdkLoader';
 import { capacitorDevice } from './device';
@@ -51,6 +52,7 @@ export function capacitorPlatform(mapAk: string): Platform {
     lifecycle: capacitorLifecycle,
     notifications: capacitorNotifications,
     mapsApp: systemMapsApp(capacitorDevice.osType() === 'android' ? 'geo' : 'apple'),
+    pictures: preloadingPictures(),
     shortcuts: capacitorShortcuts,
     links: capacitorLinks,
     share: capacitorShare,

@@ -1,6 +1,6 @@
 /** How a popup of the model is drawn as an Ionic alert. */
 import type { AlertButton } from '@ionic/core/components';
-import { escapeHtml, sanitizeHtml } from '../sanitize';
+import { escapeHtml, sanitizeHtml } from '../../ui/sanitize';
 import type { Popup } from './feedbackModel';
 
 /** Role of a confirm's ok button; any other way of closing a confirm means no. */

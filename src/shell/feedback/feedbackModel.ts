@@ -1,6 +1,6 @@
 /** The feedback forms as plain state: a Vue layer renders it after wrapping the model in `reactive()`. */
 import type { Platform } from '../../platform/types';
-import type { FeedbackForms } from './forms';
+import type { FeedbackForms } from '../../core/feedbackForms';
 
 export type PopupKind = 'alert' | 'confirm' | 'notice';
 

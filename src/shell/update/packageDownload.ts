@@ -1,5 +1,5 @@
 /** The Android update: the package downloaded under the progress overlay, then handed to the installer. */
-import type { AppContext } from '../context';
+import type { AppContext } from '../../controller/context';
 
 const PACKAGE_FILE = 'client.apk';
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';

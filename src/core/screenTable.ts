@@ -28,8 +28,17 @@ export const SCREEN_TABLE = [
 ] as const satisfies ReadonlyArray<{ state: string; url: string; life: 'kept' | 'rebuilt'; tab: boolean }>;
 
 type Row = (typeof SCREEN_TABLE)[number];
+type TabRow = Extract<Row, { tab: true }>;
 export type ScreenState = Row['state'];
-export type TabState = Extract<Row, { tab: true }>['state'];
+export type TabState = TabRow['state'];
+
+/** The tab screens, left to right as the table lists them. */
+export const TAB_SCREENS: readonly TabRow[] = SCREEN_TABLE.filter((row): row is TabRow => row.tab);
+export const TAB_PATHS: readonly string[] = TAB_SCREENS.map((row) => row.url);
+
+/** The first tab: where the app starts, and what an address of no screen opens. */
+export const HOME_STATE = SCREEN_TABLE[0].state satisfies TabState;
+export const HOME_PATH: string = SCREEN_TABLE[0].url;
 
 /** The parameter segments of a URL pattern (those that begin with ":"), an optional one with its "?". */
 type ParamSegments<Url extends string> = Url extends `${string}/:${infer Name}/${infer Rest}`
@@ -39,6 +48,18 @@ type RequiredNames<Url extends string> = Exclude<ParamSegments<Url>, `${string}?
 type OptionalNames<Url extends string> = ParamSegments<Url> extends infer Name ? (Name extends `${infer Optional}?` ? Optional : never) : never;
 
 type UrlOf<S extends ScreenState> = Extract<Row, { state: S }>['url'];
+
+/** Every parameter name of a URL pattern, an optional one without its "?". */
+type ParamNames<Url extends string> = RequiredNames<Url> | OptionalNames<Url>;
+
+/**
+ * What a screen's controller receives: every parameter of its URL, as a text (an optional one left out is the
+ * empty text); a name the URL lacks does not compile.
+ */
+export type ScreenParams<S extends ScreenState> = { readonly [Name in ParamNames<UrlOf<S>>]: string };
+
+/** Every parameter name of the table's URLs. */
+export type ParamName = keyof ScreenParams<ScreenState>;
 
 /** What `go` takes for a screen: every parameter of its URL, as a text or a number; an optional one may be left out. */
 export type ParamsOf<S extends ScreenState> = { [Name in RequiredNames<UrlOf<S>>]: string | number } & {

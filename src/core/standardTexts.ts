@@ -1,5 +1,5 @@
 /** The texts every screen shares: the standard error popup and the loading overlay. */
-import type { FeedbackForms } from './forms';
+import type { FeedbackForms } from './feedbackForms';
 
 export const ERROR_TITLE = '错误';
 export const OK_TEXT = '确定';

@@ -4,6 +4,9 @@ import type { GoArgs, ScreenState, TabState } from './screenTable';
 /** Parameters as the navigator takes them, before they become the screen's texts. */
 export type NavParams = Readonly<Record<string, string | number>>;
 
+/** Parameters as an address carries them: texts by name, as the navigator hands them to a screen. */
+export type RouteParams = Readonly<Record<string, string>>;
+
 export interface Navigation {
   /** Opens the screen of `state`; `reload` builds it anew even when the same screen is shown. */
   go<S extends ScreenState>(state: S, ...args: GoArgs<S>): void;

@@ -1,7 +1,7 @@
 /** Values the shell provides to every layout. */
 import { inject, type InjectionKey } from 'vue';
 import type { OsType } from '../platform/types';
-import type { Navigation } from './navigation';
+import type { Navigation } from '../core/navigation';
 
 export const NAVIGATION: InjectionKey<Navigation> = Symbol('navigation');
 /** The platform's own answer, known at boot before any screen is built: the one source of layout choices. */

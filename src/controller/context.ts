@@ -4,18 +4,15 @@ import type { MerchantType, OfferDetail } from '../service/records';
 import type { Storage } from '../store/storage';
 import type { SavedLogin } from '../store/savedLogin';
 import type { Platform, Timers } from '../platform/types';
-import type { FeedbackForms } from './feedback/forms';
-import type { Navigation } from './navigation';
+import type { FeedbackForms } from '../core/feedbackForms';
+import type { Navigation } from '../core/navigation';
+import type { ScreenParams, ScreenState } from '../core/screenTable';
+import type { Log } from '../core/log';
 
 /** In-memory values shared between screens; they do not outlive the running app. */
 export interface SharedSlots {
   alltypes?: MerchantType[];
   currentCouponResource?: OfferDetail;
-}
-
-/** Free-form debug lines; never a password. */
-export interface Log {
-  debug(line: string): void;
 }
 
 /** The app's addresses outside itself: the web origin its shared links live under, and its phone URL scheme. */
@@ -38,9 +35,6 @@ export interface AppContext {
   appAddress: AppAddress;
 }
 
-/** Parameters of a screen, always texts. */
-export type ScreenParams = Readonly<Record<string, string>>;
-
 /** What a screen controller may implement; the screen host calls these after wrapping it reactively. */
 export interface ScreenController {
   /** Creation steps, run once after construction. */
@@ -53,5 +47,6 @@ export interface ScreenController {
   onDestroy?(): void;
 }
 
-/** `& object` admits a controller that needs none of the hooks (every hook is optional). */
-export type ControllerClass = new (ctx: AppContext, params: ScreenParams) => ScreenController & object;
+/** The controller of screen `S`, built with that screen's parameters; `& object` admits one that needs none of the hooks. */
+export type ControllerClass<S extends ScreenState, C extends ScreenController = ScreenController> =
+  new (ctx: AppContext, params: ScreenParams<S>) => C & object;

@@ -1,0 +1,30 @@
+/**
+ * The first view first: the parts of the shell that the start does not need at once (the tab bar, which the static
+ * frame draws meanwhile) are drawn in a task of their own after it, so that a reply which came in while the first
+ * view was drawn is handled, and its pictures asked for, before them.
+ */
+import { inject, readonly, ref, type InjectionKey, type Ref } from 'vue';
+
+export const REST_OF_SHELL: InjectionKey<Readonly<Ref<boolean>>> = Symbol('restOfShell');
+
+interface Scheduler {
+  postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
+}
+
+/** Runs `task` after the tasks already waiting (the replies that came in meanwhile), or a timer's turn without them. */
+export function afterWaitingTasks(task: () => void): void {
+  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  if (scheduler) void scheduler.postTask(task, { priority: 'background' });
+  else setTimeout(task, 0);
+}
+
+/** Whether the rest of the shell may be drawn; false until `show()` is called. */
+export function restOfShell(): { shown: Readonly<Ref<boolean>>; show(): void } {
+  const shown = ref(false);
+  return { shown: readonly(shown), show: () => (shown.value = true) };
+}
+
+/** In a layout: whether the rest of the shell is drawn yet (always, where no shell provides the choice). */
+export function useRestOfShell(): Readonly<Ref<boolean>> {
+  return inject(REST_OF_SHELL, ref(true));
+}
