@@ -56,6 +56,9 @@ export async function boot(): Promise<void> {
 
   mirrorAddress(navigator, window.history, window.location);
   followAddress(navigator, window);
+  // Screens read the platform type from the store (the nearby screen's way to a position); a launch screen is
+  // built before the start-up sequence stores it, so it is stored here first.
+  ctx.store.set('osType', osType);
   navigator.openPath(launchPath(window.location.hash));
   // After the launch address: a shortcut or link that launched the app opens its screen over it. Links are
   // rare, so their reader stays out of the first download.
