@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
-import { openApp, screen } from './support/app';
+import { openApp, screen, settled } from './support/app';
 import { readQrCode } from './support/qrReader';
 import { logInAsDemo } from './support/demoLogin';
 import { layoutProblems, zoomText } from './support/textZoom';
@@ -15,14 +15,6 @@ async function nextReply(page: Page, type: string, action: () => Promise<unknown
   const answered = page.waitForResponse((r: Response) => r.request().postDataJSON()?.requestType === type);
   await action();
   return (await answered).json() as Promise<Reply>;
-}
-
-/** The screen has finished sliding in, so a screenshot shows what the user sees. */
-async function settled(page: Page, state: string): Promise<void> {
-  await page.waitForFunction((s) => {
-    const layer = document.querySelector(`[data-screen="${s}"]`);
-    return layer !== null && layer.getAnimations({ subtree: true }).every((a) => a.playState !== 'running');
-  }, state);
 }
 
 /** A finger drawn from the right edge of `row` to its left, as on a phone. */

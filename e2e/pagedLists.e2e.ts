@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp, screen } from './support/app';
+import { openApp, screen, settled } from './support/app';
 import { logInAsDemo } from './support/demoLogin';
 import { swipeUp } from './support/gestures';
 
@@ -51,6 +51,8 @@ for (const platform of ['ios', 'android'] as const) {
       const shown = screen(page, list.state);
       await expect(shown.locator(list.row).nth(9)).toBeVisible();
       await expect(page.locator('.loading-overlay')).toHaveCount(0);
+      // Under the finger only once it has slid in: before that a swipe moves the screen it leaves.
+      await settled(page, list.state);
 
       // No pause: the user swipes as soon as the rows are there, and that one swipe asks for page 2 (and, when
       // page 2 comes in while the finger still moves, for page 3 too).

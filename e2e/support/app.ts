@@ -11,3 +11,11 @@ export async function openApp(page: Page, path?: string, platform?: 'ios' | 'and
 
 /** The screen the user sees: a tab's content area or a screen on the stack. */
 export const screen = (page: Page, state: string) => page.locator(`[data-screen="${state}"]`);
+
+/** The screen has finished sliding in, so a screenshot shows what the user sees and a finger lands on it. */
+export async function settled(page: Page, state: string): Promise<void> {
+  await page.waitForFunction((s) => {
+    const layer = document.querySelector(`[data-screen="${s}"]`);
+    return layer !== null && layer.getAnimations({ subtree: true }).every((a) => a.playState !== 'running');
+  }, state);
+}
