@@ -1,6 +1,7 @@
 /** Debian's chromium as a slow phone: mobile viewport, CPU slowed through CDP, heap read after a forced GC. */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { DEMO } from '../e2e/support/demoLogin';
 
 export const CPU_SLOWDOWN = 4;
 export const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.6 };
@@ -52,4 +53,13 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+/** The demo user logged in through the login screen, until the app has stored the login. */
+export async function logInAsDemo(page: Page, base: string): Promise<void> {
+  await page.goto(`${base}/?platform=android#/login`);
+  await page.getByPlaceholder('手机号').fill(DEMO.phone);
+  await page.getByPlaceholder('密码').fill(DEMO.password);
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.waitForFunction(() => localStorage.getItem('currentUser') !== null);
 }

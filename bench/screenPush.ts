@@ -1,8 +1,7 @@
 /** The time from a tap to the screen it opens, shown and settled: the app's QR screen against the reference page's pushed page. */
 import type { Page } from 'playwright-core';
 import { readQrCode } from '../e2e/support/qrReader';
-import { DEMO } from '../e2e/support/demoLogin';
-import type { PhonePage } from './phone';
+import { logInAsDemo, type PhonePage } from './phone';
 import { settle } from './measures';
 
 const COUPON_ROW = '[data-screen="couponlist"] .coupon-lines';
@@ -47,11 +46,7 @@ async function tapAndTime(page: Page, target: string, selector: string, screenSe
 
 /** Logged in as the demo user, from a tap on the first waiting coupon to its QR code on screen, checked to read as the server's. */
 export async function measureQrScreen({ page }: PhonePage, base: string): Promise<number> {
-  await page.goto(`${base}/?platform=android#/login`);
-  await page.getByPlaceholder('手机号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(DEMO.password);
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.waitForFunction(() => localStorage.getItem('currentUser') !== null);
+  await logInAsDemo(page, base);
   await page.evaluate('location.hash = "#/couponlist/1"');
   await page.waitForSelector(COUPON_ROW);
   await settle(page);

@@ -4,8 +4,7 @@
  * cache, shown and settled.
  */
 import type { Browser, Page } from 'playwright-core';
-import { DEMO } from '../e2e/support/demoLogin';
-import { openPhone } from './phone';
+import { logInAsDemo, openPhone } from './phone';
 
 const COUPON_ROWS = '[data-screen="couponlist"] .coupon-lines';
 const HOME_CONTENT = '[data-screen="tab.index"] .recommended-entry img';
@@ -39,11 +38,7 @@ const noteWhenSettled = (selector: string) => `(() => {
 })()`;
 
 async function logIn(page: Page, base: string): Promise<void> {
-  await page.goto(`${base}/?platform=android#/login`);
-  await page.getByPlaceholder('手机号').fill(DEMO.phone);
-  await page.getByPlaceholder('密码').fill(DEMO.password);
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.waitForFunction(() => localStorage.getItem('currentUser') !== null);
+  await logInAsDemo(page, base);
   await page.waitForLoadState('networkidle');
   await page.goto('about:blank');
 }
