@@ -87,8 +87,12 @@ export class NativeSide {
     return this.calls.filter((c) => c.plugin === plugin && (method === undefined || c.method === method));
   }
 
+  listenerCount(plugin: string, event: string): number {
+    return this.listeners.get(`${plugin}/${event}`)?.length ?? 0;
+  }
+
   hasListeners(plugin: string, event: string): boolean {
-    return (this.listeners.get(`${plugin}/${event}`)?.length ?? 0) > 0;
+    return this.listenerCount(plugin, event) > 0;
   }
 
   /** A new page in the web view: Bridge.reset drops every listener; events held for a listener stay held. */
