@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { documentStartScript, TO_NATIVE, WEBVIEW_ORIGIN, type PhoneOs } from './bridgeScript';
 import { NativeSide, type AnyHandler, type CallRecord } from './nativeSide';
 import { healthyState, healthyTables, type PhoneState } from './healthyPhone';
-import type { Handler, PluginName, PluginTypes } from './pluginTypes';
+import type { Handler, PluginEvents, PluginName, PluginTypes } from './pluginTypes';
 
 /** Methods whose native side keeps the call and answers it again and again (RETURN_CALLBACK). */
 const CALLBACK_METHODS: Partial<Record<PluginName, readonly string[]>> = { Geolocation: ['watchPosition'] };
@@ -23,7 +23,7 @@ export class Phone {
     private readonly distDir: string,
   ) {
     this.native = new NativeSide(os, page);
-    const tables = healthyTables(os, this.state, { notify: (plugin, event, data, retain) => this.native.notify(plugin, event, data, retain) });
+    const tables = healthyTables(os, this.state, this);
     for (const [name, handlers] of Object.entries(tables)) {
       this.native.install({ name, handlers: handlers as Record<string, AnyHandler>, callbacks: CALLBACK_METHODS[name as PluginName] });
     }
@@ -71,6 +71,11 @@ export class Phone {
   async restart(path = ''): Promise<void> {
     await this.page.goto('about:blank');
     await this.launch(path);
+  }
+
+  /** A plugin event as its native code fires it. */
+  notify<N extends keyof PluginEvents, E extends keyof PluginEvents[N] & string>(plugin: N, event: E, data: PluginEvents[N][E], retain = false): void {
+    this.native.notify(plugin, event, data, retain);
   }
 
   calls(plugin: PluginName, method?: string): CallRecord[] {
