@@ -28,7 +28,7 @@ test('the password of a login goes to secure storage only, and a restart logs in
   expect(stored).toContain(DEMO.phone);
   expect(stored).not.toContain(DEMO.password);
 
-  await phone.restart('/tab/personal');
+  await phone.launch('/tab/personal');
   await expect(screen(page, 'tab.personal').getByText(DEMO.phone)).toBeVisible();
   await expect.poll(() => logins.length).toBe(2);
   expect(logins[1]).toMatchObject({ loginName: DEMO.phone, pwd: DEMO.password, osType: phone.os });
@@ -47,7 +47,7 @@ test('a saved password the server no longer takes removes the saved login at the
   await page.evaluate((phoneNumber) => localStorage.setItem('currentUser', JSON.stringify({ id: 1, loginName: phoneNumber })), DEMO.phone);
   phone.state.secure.set(ENTRY, 'not-the-password');
 
-  await phone.restart('/tab/more');
+  await phone.launch('/tab/more');
   await expect.poll(() => phone.state.secure.size).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('currentUser'))).toBeNull();
   await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -41,7 +41,7 @@ test('the network notice follows the phone\'s connection events, and stands from
   await expect(page).toHaveURL(/#\/feedback$/);
 
   phone.setConnection('none');
-  await phone.restart('/tab/more');
+  await phone.launch('/tab/more');
   await expect(page.getByText(NETWORK_NOTICE)).toBeVisible();
   phone.setConnection('wifi');
   await expect(page.getByText(NETWORK_NOTICE)).toBeHidden();

@@ -16,6 +16,7 @@ export class Phone {
   readonly state: PhoneState = healthyState();
   readonly native: NativeSide;
   private launched = false;
+  private running = false;
 
   constructor(
     readonly os: PhoneOs,
@@ -45,32 +46,42 @@ export class Phone {
     this.native.uninstall(plugin);
   }
 
-  /** The app started at `path` (its launch address); the native side is wired on the first start. */
+  /**
+   * The app started at `path` (its launch address), or started again: a new page over the same native state
+   * and web storage. The native side is wired on the first start.
+   */
   async launch(path = ''): Promise<void> {
     if (!this.launched) {
       this.launched = true;
-      await this.page.exposeBinding(TO_NATIVE, (_source, text: string) => this.native.receive(text));
-      await this.page.addInitScript({ content: documentStartScript(this.os, this.native.headers()) });
-      await this.page.route(`${WEBVIEW_ORIGIN}/**`, (route) => {
-        const { pathname } = new URL(route.request().url());
-        return route.fulfill({ path: join(this.distDir, pathname === '/' ? 'index.html' : decodeURIComponent(pathname)) });
-      });
-      // The page is https, the development server plain http: the web view upgrades its pictures, which the server answers here.
-      const server = new URL(process.env.E2E_BASE_URL ?? '');
-      await this.page.route(`https://${server.host}/**`, async (route) => {
-        const url = new URL(route.request().url());
-        url.protocol = 'http:';
-        await route.fulfill({ response: await route.fetch({ url: url.toString() }) });
-      });
+      await this.wire();
+    } else if (this.running) {
+      await this.close();
     }
-    this.native.reset();
+    this.running = true;
     await this.page.goto(`${WEBVIEW_ORIGIN}/${path ? `#${path}` : ''}`);
   }
 
-  /** The app closed and opened again: a new page over the same native state and web storage. */
-  async restart(path = ''): Promise<void> {
+  /** The app closed: its page gone, its listeners with it; what the phone hands over now waits for the next start. */
+  async close(): Promise<void> {
     await this.page.goto('about:blank');
-    await this.launch(path);
+    this.native.reset();
+    this.running = false;
+  }
+
+  private async wire(): Promise<void> {
+    await this.page.exposeBinding(TO_NATIVE, (_source, text: string) => this.native.receive(text));
+    await this.page.addInitScript({ content: documentStartScript(this.os, this.native.headers()) });
+    await this.page.route(`${WEBVIEW_ORIGIN}/**`, (route) => {
+      const { pathname } = new URL(route.request().url());
+      return route.fulfill({ path: join(this.distDir, pathname === '/' ? 'index.html' : decodeURIComponent(pathname)) });
+    });
+    // The page is https, the development server plain http: the web view upgrades its pictures, which the server answers here.
+    const server = new URL(process.env.E2E_BASE_URL ?? '');
+    await this.page.route(`https://${server.host}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      url.protocol = 'http:';
+      await route.fulfill({ response: await route.fetch({ url: url.toString() }) });
+    });
   }
 
   /** A plugin event as its native code fires it. */
