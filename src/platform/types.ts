@@ -148,7 +148,7 @@ export interface MapSdk {
   currentPosition(): Promise<PositionOutcome>;
 }
 
-/** Android location plugin on the map vendor's location SDK: exactly one of the two handlers is called. */
+/** Android location plugin on the map vendor's location SDK, in builds that carry it: exactly one of the two handlers is called. */
 export interface AndroidLocationPlugin {
   getCurrentPosition(onSuccess: (answer: string) => void, onFailure: (error: unknown) => void): void;
 }
@@ -247,7 +247,8 @@ export interface Platform {
   timers: Timers;
   geolocation: GeolocationService;
   map: MapSdk;
-  androidLocation: AndroidLocationPlugin;
+  /** Undefined where the build lacks the native plugin: the Android path then takes the device's own fix. */
+  androidLocation: AndroidLocationPlugin | undefined;
   screenWake: ScreenWakeService;
   lifecycle: AppLifecycleService;
   notifications: LocalNotificationService;

@@ -1,6 +1,6 @@
 import type {
-  DownloadOutcome, HttpOutcome, LocalNotice, MapView, OsType, Platform, Point, PositionOptions, PositionOutcome, ShareContent,
-  ShareOutcome,
+  AndroidLocationPlugin, DownloadOutcome, HttpOutcome, LocalNotice, MapView, OsType, Platform, Point, PositionOptions, PositionOutcome,
+  ShareContent, ShareOutcome,
 } from '../../src/platform/types';
 import { FakeTimers } from './timers';
 import { MemoryCredentials } from './memoryStores';
@@ -21,6 +21,8 @@ function fakePosition() {
     deviceAsks: [] as Array<{ options: PositionOptions; answer(outcome: PositionOutcome): void }>,
     sdkAsks: [] as Array<(outcome: PositionOutcome) => void>,
     geocodes: [] as Array<{ point: Point; answer(address: string | undefined): void }>,
+    /** Whether the build carries the Android location plugin. */
+    plugin: true,
     pluginAsks: [] as Array<{ succeed(answer: string): void; fail(error: unknown): void }>,
     /** A GPS position for every watch still running. */
     move(gps: Point) { position.watches.filter((w) => !w.cleared).forEach((w) => w.onPosition(gps)); },
@@ -100,6 +102,10 @@ export function fakePlatform(osType: OsType = 'ios') {
   const preloaded: string[][] = [];
   const { entries, sharing } = fakeOutside();
 
+  const androidLocation: AndroidLocationPlugin = {
+    getCurrentPosition(succeed, fail) { position.pluginAsks.push({ succeed, fail }); },
+  };
+
   const platform: Platform = {
     device: { ready: async () => undefined, osType: () => osType },
     network: {
@@ -139,7 +145,9 @@ export function fakePlatform(osType: OsType = 'ios') {
       reverseGeocode: (point) => new Promise((answer) => position.geocodes.push({ point, answer })),
       currentPosition: () => new Promise((answer) => position.sdkAsks.push(answer)),
     },
-    androidLocation: { getCurrentPosition(succeed, fail) { position.pluginAsks.push({ succeed, fail }); } },
+    get androidLocation() {
+      return position.plugin ? androidLocation : undefined;
+    },
     screenWake: {
       hold: async () => { screen.held = true; screen.holds++; },
       release: async () => { screen.held = false; screen.releases++; },
