@@ -175,11 +175,13 @@ export interface LocalNotice {
   body: string;
 }
 
-/** Local notifications at a later moment. */
+/** Local notifications at a later moment, not to the minute (the platform may defer them while the phone sleeps). */
 export interface LocalNotificationService {
   /** Asks the user where needed; true when notices may be shown. */
   requestPermission(): Promise<boolean>;
-  /** A notice with the id of an earlier one replaces it. */
+  /** The notices the phone holds as they were scheduled (a past moment: one that may have been shown). */
+  pending(): Promise<LocalNotice[]>;
+  /** Asks the user nothing: without permission nothing is scheduled. A notice with the id of an earlier one replaces it. */
   schedule(notices: LocalNotice[]): Promise<void>;
   cancel(ids: number[]): Promise<void>;
 }

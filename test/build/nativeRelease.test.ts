@@ -38,7 +38,6 @@ describe('the committed phone projects', () => {
   it('accept a permission a library brings when the app manifest removes it', () => {
     const project = withChange(({ android }) => {
       android.libraryManifests['../node_modules/some-plugin/android'] = libraryManifest('READ_CONTACTS');
-      android.manifest = edit(android.manifest, ANDROID_NS, `${ANDROID_NS} xmlns:tools="http://schemas.android.com/tools"`);
       android.manifest = edit(android.manifest, '</manifest>',
         '<uses-permission android:name="android.permission.READ_CONTACTS" tools:node="remove" />\n</manifest>');
     });

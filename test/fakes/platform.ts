@@ -43,6 +43,8 @@ function fakeAppEvents() {
     permission: 'granted' as 'granted' | 'denied',
     asked: 0,
     scheduled: new Map<number, LocalNotice>(),
+    /** Each schedule and cancel the app asked of the phone, with the notices' ids. */
+    asks: [] as Array<['schedule' | 'cancel', number[]]>,
   };
   return { app, notices };
 }
@@ -161,8 +163,15 @@ export function fakePlatform(osType: OsType = 'ios') {
     },
     notifications: {
       requestPermission: async () => { notices.asked++; return notices.permission === 'granted'; },
-      schedule: async (list) => { list.forEach((n) => notices.scheduled.set(n.id, n)); },
-      cancel: async (ids) => { ids.forEach((id) => notices.scheduled.delete(id)); },
+      pending: async () => [...notices.scheduled.values()],
+      schedule: async (list) => {
+        notices.asks.push(['schedule', list.map((n) => n.id)]);
+        list.forEach((n) => notices.scheduled.set(n.id, n));
+      },
+      cancel: async (ids) => {
+        notices.asks.push(['cancel', ids]);
+        ids.forEach((id) => notices.scheduled.delete(id));
+      },
     },
     mapsApp: { openRoute(point, name) { routes.push({ point, name }); } },
     pictures: { preload(urls) { preloaded.push([...urls]); } },

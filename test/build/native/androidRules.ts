@@ -9,10 +9,10 @@ export const ANDROID_PERMISSIONS: Record<string, string> = {
   'android.permission.ACCESS_COARSE_LOCATION': 'the nearby screen',
   'android.permission.ACCESS_FINE_LOCATION': 'the nearby screen',
   'android.permission.REQUEST_INSTALL_PACKAGES': 'installing a downloaded update',
-  // The expiry reminders (local notifications): showing them on Android 13+, at their moment, while the phone
-  // sleeps, and again after a restart (the phone drops scheduled alarms when it reboots).
+  // The expiry reminders (local notifications): showing them on Android 13+, while the phone sleeps, and again
+  // after a restart (the phone drops scheduled alarms when it reboots). They are inexact, so the plugin's
+  // SCHEDULE_EXACT_ALARM is removed: with it, Android 14+ would send the user to its settings.
   'android.permission.POST_NOTIFICATIONS': 'showing an expiry reminder',
-  'android.permission.SCHEDULE_EXACT_ALARM': 'an expiry reminder at 10:00',
   'android.permission.WAKE_LOCK': 'an expiry reminder while the phone sleeps',
   'android.permission.RECEIVE_BOOT_COMPLETED': 'expiry reminders kept after a restart',
 };
