@@ -3,7 +3,6 @@ import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
 import type { PhoneOs } from './e2e/support/phone/bridgeScript';
 
 // A phone's web view serves the app from its own origin and asks no permission to reach the development server.
-const { defaultBrowserType: _webkit, ...iPhone } = devices['iPhone 13'];
 const phoneLaunch = { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--disable-features=LocalNetworkAccessChecks'] };
 
 export default defineConfig<object, { phoneOs: PhoneOs }>({
@@ -28,7 +27,7 @@ export default defineConfig<object, { phoneOs: PhoneOs }>({
     {
       name: 'ios',
       testMatch: 'phone/**/*.phone.ts',
-      use: { ...iPhone, phoneOs: 'ios', launchOptions: phoneLaunch },
+      use: { ...devices['iPhone 13'], browserName: 'chromium', phoneOs: 'ios', launchOptions: phoneLaunch },
     },
   ],
 });

@@ -19,6 +19,9 @@ async function expectShopsNearby(page: Page): Promise<void> {
   await expect(rows.first().locator('.offer-aside')).toHaveText('80m');
 }
 
+/** Android falls back to the platform's own location manager where Google's services are missing. */
+const FIX_OPTIONS = { timeout: 5000, maximumAge: 10000, enableHighAccuracy: true, enableLocationFallback: true };
+
 /** Within a few metres of the seeded shops' centre on the map (120.6305, 31.3177). */
 const nearShops = (point: { longitude: number; latitude: number } | undefined) =>
   point !== undefined && Math.abs(point.longitude - 120.6305) < 1e-4 && Math.abs(point.latitude - 31.3177) < 1e-4;
@@ -47,11 +50,22 @@ test.describe('android', () => {
     await expect(screen(page, 'near').locator('.offer-row')).toHaveCount(0);
   });
 
-  test('without the plugin in the build: Capacitor refuses the call and the screen says "定位失败"', async ({ phone, page }) => {
+  test('without the plugin in the build: one fix of the phone\'s location service, with its fallback, converted to the map', async ({ phone, page }) => {
     phone.uninstall('BaiduLocation');
+    const asked = askedPoints(page);
+    await phone.launch('/near');
+    await expectShopsNearby(page);
+    expect(nearShops(asked[0])).toBe(true);
+    expect(phone.optionsOf('Geolocation', 'getCurrentPosition')).toEqual([FIX_OPTIONS]);
+    expect(phone.calls('Geolocation', 'watchPosition')).toHaveLength(0);
+  });
+
+  test('without the plugin and refused the position, the screen says "定位失败"', async ({ phone, page }) => {
+    phone.uninstall('BaiduLocation');
+    phone.state.locationAllowed = false;
     await phone.launch('/near');
     await expect(screen(page, 'near').locator('.address')).toHaveText('定位失败');
-    expect(phone.calls('BaiduLocation')).toHaveLength(0);
+    await expect(screen(page, 'near').locator('.offer-row')).toHaveCount(0);
   });
 });
 
@@ -64,7 +78,7 @@ test.describe('ios', () => {
     await screen(page, 'tab.index').getByRole('button', { name: '附近' }).click();
     await expectShopsNearby(page);
     expect(nearShops(asked[0])).toBe(true);
-    expect(phone.optionsOf('Geolocation', 'watchPosition')).toEqual([{ timeout: 5000, maximumAge: 10000, enableHighAccuracy: true }]);
+    expect(phone.optionsOf('Geolocation', 'watchPosition')).toEqual([FIX_OPTIONS]);
 
     await screen(page, 'near').getByRole('button', { name: '重新定位' }).click();
     await expect.poll(() => phone.calls('Geolocation', 'getCurrentPosition').length).toBe(1);

@@ -8,8 +8,8 @@ import type { ConnectionStatus } from '@capacitor/network';
 import type { PendingLocalNotificationSchema } from '@capacitor/local-notifications';
 import { APP_ID, APP_NAME } from '../../../appIdentity';
 import type { PhoneOs } from './bridgeScript';
-import { NativeRejection } from './nativeSide';
-import type { PluginEvents, Tables } from './pluginTypes';
+import { NativeRejection, type AnyHandler, type NativeSide } from './nativeSide';
+import type { PluginEvents, PluginName, Tables } from './pluginTypes';
 
 export interface PhoneState {
   connection: ConnectionStatus;
@@ -70,10 +70,11 @@ const CACHE_URI = `file:///data/user/0/${APP_ID}/cache`;
 
 const locationDenied = (os: PhoneOs) => new NativeRejection(os === 'android' ? 'Location permission was denied' : 'User denied location permission', 'OS-PLUG-GLOC-0003');
 
-export function healthyTables(os: PhoneOs, state: PhoneState, services: HandlerServices): Tables {
+/** Every plugin the app uses, as each platform's build carries them (the vendor's location plugin is Android's). */
+export function healthyTables(os: PhoneOs, state: PhoneState, services: HandlerServices): Partial<Tables> {
   const position = () => ({
     timestamp: Date.now(),
-    coords: { ...state.gps, accuracy: 12, altitude: null, altitudeAccuracy: null, speed: null, heading: null },
+    coords: { ...state.gps, accuracy: 12, altitude: null, altitudeAccuracy: null, speed: null, heading: null, magneticHeading: null, trueHeading: null, headingAccuracy: null, course: null },
   });
   return {
     App: {
@@ -97,18 +98,19 @@ export function healthyTables(os: PhoneOs, state: PhoneState, services: HandlerS
               return { answer: `time : 2027-01-02 10:00:00\nlontitude : ${BD09_NEAR_SHOPS.longitude}\nlatitude : ${BD09_NEAR_SHOPS.latitude}\nradius : 30` };
             },
           }
-        : {},
+        : undefined,
     Browser: { open: () => undefined, close: () => undefined },
     Dialog: { alert: () => undefined, confirm: () => ({ value: true }), prompt: () => ({ value: '', cancelled: true }) },
     FileOpener: { openFile: () => undefined },
-    Filesystem: {
+    FileTransfer: {
       downloadFile: ({ url, path, progress }) => {
         const total = 2_000_000;
-        if (progress) for (const bytes of [500_000, 1_000_000, total]) services.notify('Filesystem', 'progress', { url, bytes, contentLength: total });
-        return { path: `${CACHE_URI.slice('file://'.length)}/${path}` };
+        // Throttled reports while it runs, and a last one at the whole length.
+        if (progress) for (const bytes of [500_000, 1_000_000, total]) services.notify('FileTransfer', 'progress', { type: 'download', url, bytes, contentLength: total, lengthComputable: true });
+        return { path: path.replace(/^file:\/\//, '') };
       },
-      getUri: ({ path }) => ({ uri: `${CACHE_URI}/${path}` }),
     },
+    Filesystem: { getUri: ({ path }) => ({ uri: `${CACHE_URI}/${path}` }) },
     Geolocation: {
       getCurrentPosition: () => {
         if (!state.locationAllowed) throw locationDenied(os);
@@ -193,4 +195,14 @@ export function healthyTables(os: PhoneOs, state: PhoneState, services: HandlerS
     StatusBar: { setStyle: () => undefined, show: () => undefined, hide: () => undefined },
     Toast: { show: () => undefined },
   };
+}
+
+/** Methods whose native side keeps the call and answers it again and again (RETURN_CALLBACK). */
+const CALLBACK_METHODS: Partial<Record<PluginName, readonly string[]>> = { Geolocation: ['watchPosition'] };
+
+/** Installs every plugin of the healthy phone on the native side. */
+export function installHealthyPlugins(native: NativeSide, state: PhoneState, services: HandlerServices): void {
+  for (const [name, handlers] of Object.entries(healthyTables(native.os, state, services))) {
+    if (handlers) native.install({ name, handlers: handlers as Record<string, AnyHandler>, callbacks: CALLBACK_METHODS[name as PluginName] });
+  }
 }

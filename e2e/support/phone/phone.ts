@@ -6,11 +6,8 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 import { documentStartScript, TO_NATIVE, WEBVIEW_ORIGIN, type PhoneOs } from './bridgeScript';
 import { NativeSide, type AnyHandler, type CallRecord } from './nativeSide';
-import { healthyState, healthyTables, type PhoneState } from './healthyPhone';
+import { healthyState, installHealthyPlugins, type PhoneState } from './healthyPhone';
 import type { Handler, PluginEvents, PluginName, PluginTypes } from './pluginTypes';
-
-/** Methods whose native side keeps the call and answers it again and again (RETURN_CALLBACK). */
-const CALLBACK_METHODS: Partial<Record<PluginName, readonly string[]>> = { Geolocation: ['watchPosition'] };
 
 export class Phone {
   readonly state: PhoneState = healthyState();
@@ -24,24 +21,21 @@ export class Phone {
     private readonly distDir: string,
   ) {
     this.native = new NativeSide(os, page);
-    const tables = healthyTables(os, this.state, this);
-    for (const [name, handlers] of Object.entries(tables)) {
-      this.native.install({ name, handlers: handlers as Record<string, AnyHandler>, callbacks: CALLBACK_METHODS[name as PluginName] });
-    }
+    installHealthyPlugins(this.native, this.state, this);
   }
 
-  /** Replaces one method's answer; undefined takes the method out (the plugin's header lacks it). */
+  /** Replaces one method's answer, from the next call on. */
   answer<N extends PluginName, M extends Exclude<keyof PluginTypes[N], 'addListener' | 'removeListener' | 'removeAllListeners'>>(
     plugin: N,
     method: M,
-    handler: Handler<PluginTypes[N][M]> | undefined,
+    handler: Handler<PluginTypes[N][M]>,
   ): void {
     const installed = this.native.plugin(plugin);
     if (!installed) throw new Error(`${plugin} is not installed`);
-    installed.handlers[method as string] = handler as AnyHandler | undefined;
+    installed.handlers[method as string] = handler as AnyHandler;
   }
 
-  /** A build without the plugin: Capacitor finds no header for it. */
+  /** A build without the plugin: Capacitor finds no header for it (before the first launch, as headers are injected then). */
   uninstall(plugin: PluginName): void {
     this.native.uninstall(plugin);
   }

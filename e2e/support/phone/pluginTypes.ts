@@ -2,7 +2,8 @@
 import type { AppPlugin, BackButtonListenerEvent, URLOpenListenerEvent } from '@capacitor/app';
 import type { BrowserPlugin } from '@capacitor/browser';
 import type { DialogPlugin } from '@capacitor/dialog';
-import type { FilesystemPlugin, ProgressStatus } from '@capacitor/filesystem';
+import type { FileTransferPlugin, ProgressStatus } from '@capacitor/file-transfer';
+import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { GeolocationPlugin } from '@capacitor/geolocation';
 import type { KeyboardPlugin } from '@capacitor/keyboard';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
@@ -30,6 +31,7 @@ export interface PluginTypes {
   Browser: BrowserPlugin;
   Dialog: DialogPlugin;
   FileOpener: FileOpenerPlugin;
+  FileTransfer: FileTransferPlugin;
   Filesystem: FilesystemPlugin;
   Geolocation: GeolocationPlugin;
   KeepAwake: KeepAwakePlugin;
@@ -49,7 +51,7 @@ export type PluginName = keyof PluginTypes;
 export interface PluginEvents {
   App: { backButton: BackButtonListenerEvent; appUrlOpen: URLOpenListenerEvent; pause: Record<string, never>; resume: Record<string, never> };
   AppShortcuts: { click: ClickEvent };
-  Filesystem: { progress: ProgressStatus };
+  FileTransfer: { progress: ProgressStatus };
   Network: { networkStatusChange: ConnectionStatus };
 }
 
