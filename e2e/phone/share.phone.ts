@@ -15,14 +15,25 @@ async function openOffer(phone: Phone, page: Page, id: number) {
   return { detail, merchant, keyword };
 }
 
-test('the share action hands the share sheet the merchant, the keyword and the offer\'s web address', async ({ phone, page }) => {
+/**
+ * The app's clipboard work after the sheet's answer, done before this read: the clipboard keeps the order of
+ * its requests, and the app starts on the answer before this read is sent.
+ */
+async function clipboardAfterAnswer(phone: Phone, page: Page): Promise<string> {
+  await expect.poll(() => phone.calls('Share', 'share').at(-1)?.answered).toBeDefined();
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+test('the share action hands the share sheet the merchant, the keyword and the offer\'s web address, and copies nothing', async ({ phone, page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const { detail, merchant, keyword } = await openOffer(phone, page, 3);
   await detail.getByRole('button', { name: '分享' }).click();
   await expect.poll(() => phone.optionsOf('Share', 'share')).toEqual([
     { title: merchant, text: `${merchant} ${keyword}`, url: `${PHONE_WEB_ORIGIN}/#/couponresources/3`, dialogTitle: merchant },
   ]);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await clipboardAfterAnswer(phone, page)).toBe('');
   expect(phone.calls('Toast')).toHaveLength(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
 for (const { what, message, copied } of [
@@ -38,16 +49,17 @@ for (const { what, message, copied } of [
     });
     const { detail } = await openOffer(phone, page, 5);
     await detail.getByRole('button', { name: '分享' }).click();
-    await expect.poll(() => phone.calls('Share', 'share').length).toBe(1);
+    const clipboard = await clipboardAfterAnswer(phone, page);
     if (copied) {
+      expect(clipboard).toBe(`${PHONE_WEB_ORIGIN}/#/couponresources/5`);
       await expect.poll(() => phone.optionsOf('Toast', 'show')).toEqual([{ text: '链接已复制', duration: 'short', position: 'center' }]);
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${PHONE_WEB_ORIGIN}/#/couponresources/5`);
     } else {
-      // Tapped again, the sheet is asked again: the first answer was taken.
-      await detail.getByRole('button', { name: '分享' }).click();
-      await expect.poll(() => phone.calls('Share', 'share').length).toBe(2);
+      expect(clipboard).toBe('');
       expect(phone.calls('Toast')).toHaveLength(0);
       await expect(page.locator('ion-alert')).toHaveCount(0);
+      // Tapped again, the sheet is asked again.
+      await detail.getByRole('button', { name: '分享' }).click();
+      await expect.poll(() => phone.calls('Share', 'share').length).toBe(2);
     }
   });
 }

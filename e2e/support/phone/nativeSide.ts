@@ -21,6 +21,8 @@ export interface CallRecord {
   plugin: string;
   method: string;
   options: Record<string, unknown>;
+  /** How the native side answered, once it has (a kept call: its first answer). */
+  answered?: 'resolved' | 'rejected';
 }
 
 /** One call as the handler sees it; `send` answers a kept call (a callback method) again. */
@@ -126,17 +128,19 @@ export class NativeSide {
     // iOS's bridge echoes the console to the native log.
     if (message.pluginId === 'Console') return;
     const options = message.options ?? {};
-    this.calls.push({ plugin: message.pluginId, method: message.methodName, options });
+    const record: CallRecord = { plugin: message.pluginId, method: message.methodName, options };
+    this.calls.push(record);
     if (message.methodName === 'addListener') return this.addListener(message, String(options.eventName));
     if (message.methodName === 'removeListener') return this.removeListener(String(options.eventName), String(options.callbackId));
     if (message.methodName === 'removeAllListeners') {
       for (const key of this.listeners.keys()) if (key.startsWith(`${message.pluginId}/`)) this.listeners.delete(key);
       return this.answer(message, { success: true }, false);
     }
-    await this.run(message, options);
+    await this.run(message, record);
   }
 
-  private async run(message: BridgeMessage, options: Record<string, unknown>): Promise<void> {
+  private async run(message: BridgeMessage, record: CallRecord): Promise<void> {
+    const { options } = record;
     const plugin = this.plugins.get(message.pluginId);
     const handler = plugin?.handlers[message.methodName];
     const kept = plugin?.callbacks?.includes(message.methodName) === true;
@@ -144,12 +148,21 @@ export class NativeSide {
       // Reached only past the headers (a page that calls the bridge directly): Bridge.callPluginMethod's answer.
       return this.answer(message, { success: false, error: { message: `unable to find plugin : ${message.pluginId}` } }, false);
     }
-    const call: NativeCall<never> = { options, send: (data) => this.answer(message, { success: true, data }, true) };
+    const call: NativeCall<never> = {
+      options,
+      send: (data) => {
+        record.answered ??= 'resolved';
+        this.answer(message, { success: true, data }, true);
+      },
+    };
     try {
       const data = await (handler as (o: unknown, c: NativeCall<never>) => unknown)(options, call);
-      if (!kept) this.answer(message, { success: true, data: data ?? {} }, false);
+      if (kept) return;
+      record.answered = 'resolved';
+      this.answer(message, { success: true, data: data ?? {} }, false);
     } catch (error) {
       const { message: text, code } = error instanceof NativeRejection ? error : { message: String(error), code: undefined };
+      record.answered = 'rejected';
       this.answer(message, { success: false, error: code === undefined ? { message: text } : { message: text, code } }, false);
     }
   }
