@@ -22,7 +22,7 @@ async function turnOn(phone: Phone): Promise<void> {
   await reminderSwitch(phone.page).click();
 }
 
-test('turned on, the permission is asked once and each waiting coupon gets its reminder at 10:00 the day before', async ({ phone, page }) => {
+test('turned on, the permission is asked once and each waiting coupon gets its reminder at 10:00 the day before; off, they go', async ({ phone, page }) => {
   await logInOnPhone(phone);
   await turnOn(phone);
   await expect(reminderSwitch(page)).toBeChecked();
@@ -41,6 +41,14 @@ test('turned on, the permission is asked once and each waiting coupon gets its r
     expect(coupon, `${notice.body} at ${new Date(at).toString()}`).toBeDefined();
   }
   expect(phone.state.openedSettings).toEqual([]);
+
+  // Off again: the phone drops every reminder the app had scheduled.
+  const ids = phone.state.pending.map((n) => n.id);
+  await phone.launch('/tab/more');
+  await reminderSwitch(page).click();
+  await expect(reminderSwitch(page)).not.toBeChecked();
+  await expect.poll(() => phone.state.pending).toEqual([]);
+  expect(phone.optionsOf('LocalNotifications', 'cancel')).toEqual([{ notifications: ids.map((id) => ({ id })) }]);
 });
 
 test('the list loaded again schedules nothing new and opens nothing', async ({ phone }) => {
