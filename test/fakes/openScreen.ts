@@ -1,5 +1,6 @@
 /** Opens a screen controller as the screen host does: built on the fake context, creation steps, first entry. */
 import type { AppContext, ScreenController } from '../../src/controller/context';
+import type { Opening } from '../../src/core/navigation';
 import type { OsType } from '../../src/platform/types';
 import { makeContext, type TestContext } from './context';
 
@@ -10,6 +11,8 @@ export interface OpenOptions<P> {
   /** An existing context, to open a second screen on it. */
   context?: TestContext;
   osType?: OsType;
+  /** How the screen came to be built; opened by the app's own controls unless said. */
+  opening?: Opening;
   /** Leave out the first entry notification. */
   noEntry?: boolean;
 }
@@ -25,7 +28,7 @@ export function openScreen<C extends ScreenController, P extends object>(
   options.prepare?.(t);
   // Only a screen without parameters comes here without them.
   const ctrl = new Ctrl(t.ctx, options.params ?? ({} as P));
-  ctrl.onCreate?.();
+  ctrl.onCreate?.(options.opening ?? 'app');
   if (!options.noEntry) ctrl.onEnter?.();
   return { ...t, ctrl };
 }
