@@ -101,7 +101,7 @@ for (const platform of ['ios', 'android'] as const) {
 
     test.describe('a shared link to an offer that no longer exists', () => {
       const arrivals: Array<[string, (page: Page) => Promise<void>]> = [
-        ['opened in the web build', (page) => page.goto(appUrl('/couponresources/999999', platform))],
+        ['opened in the web build', async (page) => { await page.goto(appUrl('/couponresources/999999', platform)); }],
         ['handed to the running app', async (page) => {
           await openApp(page, '/tab/more', platform);
           await expect(shown(page, 'tab.more')).toBeVisible();
