@@ -22,7 +22,7 @@ const crossings = layers.flatMap((from) => layers.filter((to) => to !== from).ma
 /** A file of the probe tree and what it holds. */
 type Probe = [file: string, text: string];
 
-/** Every way one file of `from` can reach `src/{to}/target.ts`: three spellings, a dynamic import, a layout's. */
+/** Every way one file of `from` can reach `src/{to}/target.ts`: three spellings, a dynamic import, for its types only, a layout's. */
 function crossingProbes(from: string, to: string): Probe[] {
   const file = (kind: string, ext = 'ts') => `src/${from}/${kind}_${to}.${ext}`;
   return [
@@ -30,6 +30,7 @@ function crossingProbes(from: string, to: string): Probe[] {
     [file('extension'), `import '../${to}/target.ts';`],
     [file('outside'), `import '../../src/${to}/target';`],
     [file('dynamic'), `export const later = () => import('../${to}/target');`],
+    [file('type'), `import type { Target } from '../${to}/target';\nexport type Probe = Target;`],
     [file('layout', 'vue'), `<script setup lang="ts">\nimport '../${to}/target';\n</script>\n`],
   ];
 }
@@ -69,7 +70,7 @@ const ALLOWED: Array<[name: string, ...Probe]> = [
 
 /** The files the probes reach. */
 const TARGETS: Probe[] = [
-  ...layers.map((layer): Probe => [`src/${layer}/target.ts`, 'export {};']),
+  ...layers.map((layer): Probe => [`src/${layer}/target.ts`, 'export type Target = 1;']),
   ...['LoginCtrl.ts', 'account/RegisterCtrl.ts', 'validation.ts', 'context.ts']
     .map((name): Probe => [`src/controller/${name}`, 'export class LoginCtrl {}\nexport interface AppContext { x: 1 }']),
 ];
@@ -87,15 +88,17 @@ function broken(file: string): string[] {
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'layers-'));
   symlinkSync(resolve('node_modules'), join(root, 'node_modules'), 'dir');
-  const probes = [...crossings.flatMap(([from, to]) => crossingProbes(from, to)), ...REFUSED, ...ALLOWED].map(
-    (probe): Probe => (probe.length === 3 ? [probe[1], probe[2]] : probe),
-  );
+  const probes = [
+    ...crossings.flatMap(([from, to]) => crossingProbes(from, to)),
+    ...[...REFUSED, ...ALLOWED].map(([, file, text]): Probe => [file, text]),
+  ];
   for (const [file, text] of [...TARGETS, ...probes]) {
     mkdirSync(dirname(join(root, file)), { recursive: true });
     writeFileSync(join(root, file), text);
   }
   const { output } = await cruise(['src'], {
     ...config.options,
+    // The app's tsconfig names the app's files; the probe tree needs no paths of its own.
     tsConfig: undefined,
     baseDir: root,
     preserveSymlinks: true,
