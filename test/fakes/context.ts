@@ -58,7 +58,7 @@ export function recorded(t: TestContext) {
     position: [position.watches, position.deviceAsks, position.sdkAsks, position.geocodes, position.pluginAsks].map((asks) => asks.length),
     watching: [lifecycle.watchers, network.online, network.offline, back.handlers, entries.onShortcut, entries.onLink].map((list) => list.length),
     screen: t.screen,
-    notices: [notices.asked, [...notices.scheduled]],
+    notices: [notices.asked, notices.asks, [...notices.scheduled]],
     shared: [sharing.shared, sharing.copied],
   });
 }
