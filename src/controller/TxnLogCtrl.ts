@@ -1,8 +1,9 @@
 import type { AppContext, ScreenController } from './context';
+import type { Opening } from '../core/navigation';
 import type { Id, TxnLog } from '../service/records';
 import { PagedListLoader } from './pagedListLoader';
 import { txnLogSettings } from './pagedListSettings';
-import { needsLogin } from './links';
+import { screenUser } from './links';
 
 /** The third column of a row: "{amount}/{point}", an absent value left empty. */
 export function amountAndPoint(row: TxnLog): string {
@@ -11,6 +12,7 @@ export function amountAndPoint(row: TxnLog): string {
 
 /** The points balance and, page by page, the user's transactions. */
 export class TxnLogCtrl implements ScreenController {
+  static readonly screen = 'txnloglist';
   readonly loader: PagedListLoader<{ userId: Id }, TxnLog>;
   /** Read once, when the screen is built; the personal tab opens this screen only with a saved login. */
   private readonly userId: Id | undefined;
@@ -25,7 +27,7 @@ export class TxnLogCtrl implements ScreenController {
     return this.loader.note ?? '0';
   }
 
-  onCreate(): void {
-    if (needsLogin(this.ctx)) this.loader.loadPage('first');
+  onCreate(opening: Opening): void {
+    if (screenUser(this.ctx, opening)) this.loader.loadPage('first');
   }
 }
