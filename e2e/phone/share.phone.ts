@@ -47,11 +47,12 @@ for (const { what, message, copied } of [
     phone.answer('Share', 'share', () => {
       throw new NativeRejection(message);
     });
-    const { detail } = await openOffer(phone, page, 5);
+    const { detail, merchant, keyword } = await openOffer(phone, page, 5);
     await detail.getByRole('button', { name: '分享' }).click();
     const clipboard = await clipboardAfterAnswer(phone, page);
     if (copied) {
-      expect(clipboard).toBe(`${PHONE_WEB_ORIGIN}/#/couponresources/5`);
+      // The same text the sheet would have had, the link in it.
+      expect(clipboard).toBe(`${merchant} ${keyword} ${PHONE_WEB_ORIGIN}/#/couponresources/5`);
       await expect.poll(() => phone.optionsOf('Toast', 'show')).toEqual([{ text: '链接已复制', duration: 'short', position: 'center' }]);
     } else {
       expect(clipboard).toBe('');
