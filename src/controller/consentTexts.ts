@@ -17,19 +17,19 @@ const WHY: Record<ConsentPurpose, string | undefined> = {
 
 const link = (url: string, title: string) => `<a href="${escapeHtml(url)}">${title}</a>`;
 
+/** Short enough to be read whole without scrolling on a small phone, in both looks. */
 export function consentPopup(purpose: ConsentPurpose, documents: PolicyDocuments) {
   const why = WHY[purpose];
   const text = [
-    why === undefined
-      ? `<p>欢迎使用${APP_NAME}！我们只在您使用相应功能时处理以下个人信息：</p>`
-      : `<p><strong>${why}</strong>请先阅读并同意以下内容。我们只在您使用相应功能时处理这些个人信息：</p>`,
+    why === undefined ? `<p>欢迎使用${APP_NAME}！` : `<p><strong>${why}</strong>`,
+    '我们只在您使用下列功能时处理相应的个人信息：</p>',
     '<ul>',
-    '<li>手机号码和密码：用于注册、登录和找回密码；</li>',
-    '<li>位置：只在您查看附近优惠时使用，用于查找附近的商户；</li>',
-    '<li>优惠券到期时间：只在您开启到期提醒时保存在本机，不会发送给任何人。</li>',
+    '<li>注册、登录：手机号码和密码；</li>',
+    '<li>附近优惠：您的位置；</li>',
+    '<li>到期提醒：优惠券的到期时间，只保存在本机。</li>',
     '</ul>',
-    `<p>完整内容请阅读${link(documents.terms, '《用户协议》')}和${link(documents.privacy, '《隐私政策》')}。`,
-    `点击“${AGREE}”即表示您已阅读并同意；${DECLINE}也可以继续浏览优惠。</p>`,
+    `<p>详见${link(documents.terms, '《用户协议》')}和${link(documents.privacy, '《隐私政策》')}。`,
+    `${DECLINE}也可以继续浏览优惠。</p>`,
   ].join('');
   return { title: CONSENT_TITLE, text, decline: DECLINE, agree: AGREE };
 }

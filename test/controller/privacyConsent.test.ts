@@ -25,7 +25,7 @@ describe('the consent popup', () => {
     expect(popup.buttons).toEqual(['不同意', '同意']);
     expect(popup.text).toContain(`<a href="${POLICY_DOCUMENTS.terms}">《用户协议》</a>`);
     expect(popup.text).toContain(`<a href="${POLICY_DOCUMENTS.privacy}">《隐私政策》</a>`);
-    expect(popup.text).toMatch(/手机号码.*位置.*到期/);
+    expect(popup.text).toMatch(/手机号码.*位置.*到期时间/);
   });
 
   it.each<[ConsentPurpose, string]>([
