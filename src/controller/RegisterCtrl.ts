@@ -26,6 +26,7 @@ export interface RegisterData {
 
 /** A new account from a number proved by an SMS code, logged in at once. */
 export class RegisterCtrl implements ScreenController {
+  static readonly screen = 'register';
   registerData: RegisterData = {};
   /** "我已阅读并同意《用户协议》《隐私政策》": unticked on every opening, needed for "注册". */
   agreed = false;
