@@ -1,11 +1,19 @@
 /** The consent popup's texts: why it is asked, what is collected for which feature, and the two documents. */
 import { APP_NAME } from '../../appIdentity';
 import { escapeHtml } from '../core/escapeHtml';
-import type { ConsentPurpose, PolicyDocuments } from './privacyConsent';
 
-export const CONSENT_TITLE = '用户协议与隐私政策';
-export const AGREE = '同意';
-export const DECLINE = '不同意';
+/** What the consent is asked for: the first start, or a feature that needs it. */
+export type ConsentPurpose = 'start' | 'account' | 'nearby' | 'reminders';
+
+/** Where the two documents are read; build settings. */
+export interface PolicyDocuments {
+  privacy: string;
+  terms: string;
+}
+
+const CONSENT_TITLE = '用户协议与隐私政策';
+const AGREE = '同意';
+const DECLINE = '不同意';
 
 /** Said first when a feature asks: what it needs, and that browsing stays open without it. */
 const WHY: Record<ConsentPurpose, string | undefined> = {

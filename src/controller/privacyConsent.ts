@@ -3,20 +3,14 @@ import type { FeedbackForms } from '../core/feedbackForms';
 import type { ScreenState } from '../core/screenTable';
 import type { InAppBrowserService } from '../platform/types';
 import type { Storage } from '../store/storage';
+import type { ConsentPurpose, PolicyDocuments } from './consentTexts';
 
 /** Raised with each new text of the policy or the agreement: everyone is asked again. */
 export const POLICY_VERSION = '2027-01-02';
 
-/** Where the two documents are read; build settings. */
-export interface PolicyDocuments {
-  privacy: string;
-  terms: string;
-}
+export type { ConsentPurpose, PolicyDocuments };
 
 export type PolicyDocument = keyof PolicyDocuments;
-
-/** What the consent is asked for: the first start, or a feature that needs it. */
-export type ConsentPurpose = 'start' | 'account' | 'nearby' | 'reminders';
 
 export interface PrivacyConsent {
   /** The user agreed to the current version. */
