@@ -2,7 +2,7 @@
  * Journeys start as a user who agreed to the privacy policy, as every user is after the first start; the consent
  * journeys start from an empty profile instead (`NOT_AGREED`).
  */
-import type { BrowserContextOptions, Locator } from '@playwright/test';
+import type { BrowserContextOptions, Locator, Page } from '@playwright/test';
 import { POLICY_VERSION } from '../../src/controller/privacyConsent';
 import type { StoreKey } from '../../src/store/keys';
 
@@ -16,6 +16,11 @@ export function agreedStorage(origin: string): StorageState {
 }
 
 export const NOT_AGREED: StorageState = { cookies: [], origins: [] };
+
+/** The same for an app served from an origin of its own (a recording server's), unknown when the page opens. */
+export async function agreedOnEveryOrigin(page: Page): Promise<void> {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [CONSENT_KEY, JSON.stringify(POLICY_VERSION)] as const);
+}
 
 /** The registration's consent line, which must be ticked before "注册". */
 export const consentTick = (register: Locator) => register.getByRole('checkbox', { name: '我已阅读并同意《用户协议》《隐私政策》' });
