@@ -39,6 +39,10 @@ export class MoreCtrl implements ScreenController {
   async switchReminders(on: boolean): Promise<void> {
     if (on === this.reminderOn) return;
     this.reminderOn = on;
+    if (on && !(await this.ctx.consent.ask('reminders'))) {
+      this.reminderOn = false;
+      return;
+    }
     this.reminderOn = await switchReminders(this.ctx, on);
     if (on && !this.reminderOn) this.ctx.feedback.showToast(NO_PERMISSION_TEXT);
   }

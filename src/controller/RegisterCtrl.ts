@@ -6,6 +6,7 @@ import { SendCodeCountdown } from './sendCodeCountdown';
 import { callServer, ServerCalls, type CallPolicy, type SingleCallPolicy } from './serverCall';
 import { characters, validCode, validPasswordPair, validPhone } from './validation';
 import { LOGIN_FAILED, loggedInUser } from './acceptedLogin';
+import type { PolicyDocument } from './privacyConsent';
 
 const MAX_ACTIVE_CODE = 10;
 
@@ -27,6 +28,8 @@ export interface RegisterData {
 export class RegisterCtrl implements ScreenController {
   static readonly screen = 'register';
   registerData: RegisterData = {};
+  /** "我已阅读并同意《用户协议》《隐私政策》": unticked on every opening, needed for "注册". */
+  agreed = false;
   readonly sendButton: SendCodeCountdown;
   private readonly calls: ServerCalls;
 
@@ -41,11 +44,20 @@ export class RegisterCtrl implements ScreenController {
 
   get canRegister(): boolean {
     const { pwd, confirmPwd } = this.registerData;
-    return !this.calls.busy(REGISTER) && validPhone(this.loginName) && validCode(this.code) && validPasswordPair(pwd, confirmPwd);
+    return !this.calls.busy(REGISTER) && this.agreed
+      && validPhone(this.loginName) && validCode(this.code) && validPasswordPair(pwd, confirmPwd);
   }
 
   setField(field: keyof RegisterData, text: string): void {
     this.registerData[field] = text;
+  }
+
+  setAgreed(agreed: boolean): void {
+    this.agreed = agreed;
+  }
+
+  openDocument(document: PolicyDocument): void {
+    this.ctx.consent.open(document);
   }
 
   sendCode(): Promise<void> {

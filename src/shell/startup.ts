@@ -29,7 +29,8 @@ export function runStartup(ctx: AppContext, hooks: StartupHooks): void {
   store.set('osType', osType);
   hooks.runVersionCheck(osType);
   writeFilter(store, { kind: 'all' });
-  void reLogin(ctx);
+  // Without the user's consent no login is read or sent (none can have been saved).
+  if (ctx.consent.given()) void reLogin(ctx);
 }
 
 /** Re-logs a saved user in; a refusal removes the saved login without a word. */

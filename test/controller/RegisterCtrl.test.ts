@@ -2,16 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { RegisterCtrl, type RegisterData } from '../../src/controller/RegisterCtrl';
 import { flush } from '../fakes/flush';
 import { openScreen } from '../fakes/openScreen';
-import type { TestContext } from '../fakes/context';
+import { POLICY_DOCUMENTS, type TestContext } from '../fakes/context';
 import { reply, user } from '../fixtures/records';
 
 const FILLED: Required<Omit<RegisterData, 'activeCode'>> = {
   loginName: '13511112222', code: '1234', pwd: 'secret1', confirmPwd: 'secret1',
 };
 
-function registerScreen(fields: RegisterData = FILLED) {
+/** The form filled in and the consent line ticked, unless `agreed` is false. */
+function registerScreen(fields: RegisterData = FILLED, agreed = true) {
   const t = openScreen(RegisterCtrl);
   for (const [field, text] of Object.entries(fields)) if (text !== undefined) t.ctrl.setField(field as keyof RegisterData, text);
+  t.ctrl.setAgreed(agreed);
   return t;
 }
 
@@ -53,6 +55,25 @@ describe('the "注册" button', () => {
   ])('with $change: enabled $enabled', ({ change, enabled }) => {
     const t = registerScreen({ ...FILLED, ...change });
     expect(t.ctrl.canRegister).toBe(enabled);
+  });
+
+  it('needs the consent line ticked: unticked at the opening, and untouched by a tap that sends nothing', async () => {
+    const t = registerScreen(FILLED, false);
+    expect(openScreen(RegisterCtrl).ctrl.agreed).toBe(false);
+    expect(t.ctrl.canRegister).toBe(false);
+    await t.ctrl.doRegister();
+    expect(t.transport.sent).toEqual([]);
+    t.ctrl.setAgreed(true);
+    expect(t.ctrl.canRegister).toBe(true);
+    t.ctrl.setAgreed(false);
+    expect(t.ctrl.canRegister).toBe(false);
+  });
+
+  it('opens the two documents of the consent line in the in-app browser', () => {
+    const t = registerScreen();
+    t.ctrl.openDocument('terms');
+    t.ctrl.openDocument('privacy');
+    expect(t.browserOpened.map((o) => o.url)).toEqual([POLICY_DOCUMENTS.terms, POLICY_DOCUMENTS.privacy]);
   });
 
   it('stays disabled while the registration is under way, so a second tap sends no second one', async () => {
@@ -156,7 +177,7 @@ describe('the follow-up login', () => {
     expect(t.nav.events).toEqual([]);
     expect(t.ctx.login.user()).toBeUndefined();
     expect(t.credentials.secret).toBeUndefined();
-    expect(t.kv.data.size).toBe(0);
+    expect([...t.kv.data.keys()]).toEqual(['privacyConsent']);
   });
 
   it('keeps no password on the screen once the account exists', async () => {
