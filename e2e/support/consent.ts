@@ -3,7 +3,7 @@
  * journeys start from an empty profile instead (`NOT_AGREED`).
  */
 import type { BrowserContextOptions, Locator, Page } from '@playwright/test';
-import { POLICY_VERSION } from '../../src/controller/privacyConsent';
+import { POLICY_VERSION } from '../../src/controller/app/privacyConsent';
 import type { StoreKey } from '../../src/store/keys';
 
 const CONSENT_KEY: StoreKey = 'privacyConsent';

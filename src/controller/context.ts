@@ -8,7 +8,7 @@ import type { FeedbackForms } from '../core/feedbackForms';
 import type { Navigation, Opening } from '../core/navigation';
 import type { ScreenParams, ScreenState } from '../core/screenTable';
 import type { Log } from '../core/log';
-import type { PrivacyConsent } from './privacyConsent';
+import type { PrivacyConsent } from './app/privacyConsent';
 
 /** In-memory values shared between screens; they do not outlive the running app. */
 export interface SharedSlots {

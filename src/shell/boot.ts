@@ -23,9 +23,9 @@ import { createHttpTransport } from '../service/transport';
 import { createServices } from '../service/services';
 import { browserKeyValue, createStorage } from '../store/storage';
 import { createSavedLogin } from '../store/savedLogin';
-import { openShortcut } from '../controller/shortcuts';
+import { openShortcut } from '../controller/app/shortcuts';
 import { launchScreenBuilt } from './launchScreen';
-import { createPrivacyConsent, screenConsent } from '../controller/privacyConsent';
+import { createPrivacyConsent, screenConsent } from '../controller/app/privacyConsent';
 
 const log: Log = { debug: (line) => console.debug(line) };
 /** How long the first view waits for the first screen's replies: a local network's answer, not a distant one's. */
@@ -72,7 +72,7 @@ export async function boot(): Promise<void> {
   // After the launch address: a shortcut or link that launched the app opens its screen over it. Links are
   // rare, so their reader stays out of the first download.
   platform.shortcuts.watch((id) => openShortcut(appCtx, id));
-  platform.links.watch((url) => void import('../controller/incomingLinks').then(({ openIncomingLink }) => openIncomingLink(appCtx, url)));
+  platform.links.watch((url) => void import('../controller/app/incomingLinks').then(({ openIncomingLink }) => openIncomingLink(appCtx, url)));
   // One task for the first screen's creation steps to send its requests (a screen outside the first download
   // first waits for its code); their quick replies are drawn with it, and the pictures those replies name are on
   // their way before the page is drawn.

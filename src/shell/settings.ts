@@ -5,7 +5,7 @@
 import { isNativePlatform } from '../platform';
 import { URL_SCHEME } from '../../appIdentity';
 import type { AppAddress } from '../controller/context';
-import type { PolicyDocuments } from '../controller/privacyConsent';
+import type { PolicyDocuments } from '../controller/app/privacyConsent';
 
 export interface Settings {
   /** Absolute URL of the one request endpoint. */

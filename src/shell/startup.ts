@@ -1,7 +1,7 @@
 /** The start-up sequence, once per app start when the platform is ready. Shows nothing itself. */
 import type { AppContext } from '../controller/context';
 import { categoryList, login, recommendedOffers } from '../service/catalogue';
-import { writeFilter } from '../controller/offerFilter';
+import { writeFilter } from '../controller/shared/offerFilter';
 import { requestOsType } from '../store/osType';
 
 export interface StartupHooks {

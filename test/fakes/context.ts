@@ -8,7 +8,7 @@ import { FakeFeedback } from './feedback';
 import { FakeNavigation } from './navigation';
 import { MemoryKeyValue } from './memoryStores';
 import { fakePlatform } from './platform';
-import { createPrivacyConsent, POLICY_VERSION } from '../../src/controller/privacyConsent';
+import { createPrivacyConsent, POLICY_VERSION } from '../../src/controller/app/privacyConsent';
 
 export const POLICY_DOCUMENTS = { privacy: 'https://coupons.example.com/privacy.html', terms: 'https://coupons.example.com/terms.html' };
 

@@ -1,8 +1,8 @@
-import type { AppContext, ScreenController } from './context';
-import { checkCode } from '../service/catalogue';
+import type { AppContext, ScreenController } from '../context';
+import { checkCode } from '../../service/catalogue';
 import { SendCodeCountdown } from './sendCodeCountdown';
-import { ServerCalls, type SingleCallPolicy } from './serverCall';
-import { validCode, validPhone } from './validation';
+import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
+import { validCode, validPhone } from '../shared/validation';
 
 /** No overlay covers "下一步" while the code is checked; a second tap would spend the code again. */
 const CODE_CHECK: SingleCallPolicy = { failure: { text: '验证码验证失败' }, refusal: 'popup', single: true };

@@ -1,9 +1,9 @@
-import type { AppContext } from './context';
-import type { ScreenParams } from '../core/screenTable';
-import { login } from '../service/catalogue';
-import { requestOsType } from '../store/osType';
-import { validPassword, validPhone } from './validation';
-import { ServerCalls, type SingleCallPolicy } from './serverCall';
+import type { AppContext } from '../context';
+import type { ScreenParams } from '../../core/screenTable';
+import { login } from '../../service/catalogue';
+import { requestOsType } from '../../store/osType';
+import { validPassword, validPhone } from '../shared/validation';
+import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
 import { LOGIN_FAILED, loggedInUser } from './acceptedLogin';
 
 const LOGIN: SingleCallPolicy = { overlay: '正在登录...', failure: { text: LOGIN_FAILED }, refusal: 'popup', single: true };

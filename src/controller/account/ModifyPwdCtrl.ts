@@ -1,9 +1,9 @@
-import type { AppContext } from './context';
-import { changePassword } from '../service/catalogue';
-import { PASSWORDS_DIFFER, showDone, showHint } from './formNotices';
-import { needsLogin } from './links';
-import { ServerCalls, type SingleCallPolicy } from './serverCall';
-import { validPassword, validPasswordPair } from './validation';
+import type { AppContext } from '../context';
+import { changePassword } from '../../service/catalogue';
+import { PASSWORDS_DIFFER, showDone, showHint } from '../shared/formNotices';
+import { needsLogin } from '../shared/links';
+import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
+import { validPassword, validPasswordPair } from '../shared/validation';
 
 const CHANGE: SingleCallPolicy = { overlay: '请稍等...', failure: { text: '密码修改失败' }, refusal: 'popup', single: true };
 

@@ -1,13 +1,13 @@
-import type { AppContext, ScreenController } from './context';
-import type { Call, RequestType } from '../service/envelope';
-import type { Send } from '../service/facades';
-import type { User } from '../service/records';
-import { unreadMessageCount, unusedCouponCount, type CouponListOperate } from '../service/catalogue';
-import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../core/standardTexts';
-import { needsLogin, openCouponList, openLogin } from './links';
-import { callServer, type CallPolicy } from './serverCall';
-import { enterTabWithoutFilter } from './tabEntry';
-import { cancelAllReminders } from './expiryReminders';
+import type { AppContext, ScreenController } from '../context';
+import type { Call, RequestType } from '../../service/envelope';
+import type { Send } from '../../service/facades';
+import type { User } from '../../service/records';
+import { unreadMessageCount, unusedCouponCount, type CouponListOperate } from '../../service/catalogue';
+import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../../core/standardTexts';
+import { needsLogin, openCouponList, openLogin } from '../shared/links';
+import { callServer, type CallPolicy } from '../shared/serverCall';
+import { enterTabWithoutFilter } from '../shared/tabEntry';
+import { cancelAllReminders } from '../shared/expiryReminders';
 
 /** A count never shows a popup; a refusal is read here so it can be logged. */
 const COUNT: CallPolicy = { failure: 'silent', refusal: 'accept' };

@@ -1,12 +1,12 @@
-import type { AppContext, ScreenController } from './context';
-import { login, register } from '../service/catalogue';
-import { requestOsType } from '../store/osType';
-import { PASSWORDS_DIFFER, showDone, showHint } from './formNotices';
+import type { AppContext, ScreenController } from '../context';
+import { login, register } from '../../service/catalogue';
+import { requestOsType } from '../../store/osType';
+import { PASSWORDS_DIFFER, showDone, showHint } from '../shared/formNotices';
 import { SendCodeCountdown } from './sendCodeCountdown';
-import { callServer, ServerCalls, type CallPolicy, type SingleCallPolicy } from './serverCall';
-import { characters, validCode, validPasswordPair, validPhone } from './validation';
+import { callServer, ServerCalls, type CallPolicy, type SingleCallPolicy } from '../shared/serverCall';
+import { characters, validCode, validPasswordPair, validPhone } from '../shared/validation';
 import { LOGIN_FAILED, loggedInUser } from './acceptedLogin';
-import type { PolicyDocument } from './privacyConsent';
+import type { PolicyDocument } from '../app/privacyConsent';
 
 const MAX_ACTIVE_CODE = 10;
 

@@ -1,9 +1,9 @@
-import type { AppContext } from './context';
-import type { ScreenParams } from '../core/screenTable';
-import { resetPassword } from '../service/catalogue';
-import { PASSWORDS_DIFFER, showDone, showHint } from './formNotices';
-import { ServerCalls, type SingleCallPolicy } from './serverCall';
-import { validPasswordPair } from './validation';
+import type { AppContext } from '../context';
+import type { ScreenParams } from '../../core/screenTable';
+import { resetPassword } from '../../service/catalogue';
+import { PASSWORDS_DIFFER, showDone, showHint } from '../shared/formNotices';
+import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
+import { validPasswordPair } from '../shared/validation';
 
 /** No overlay covers "确定"; a second tap would send a reset the server no longer allows. */
 const RESET: SingleCallPolicy = { failure: { text: '密码重置失败' }, refusal: 'popup', single: true };

@@ -1,8 +1,8 @@
 /** What the login and the registration's follow-up login take from an accepted login. */
-import type { FeedbackForms } from '../core/feedbackForms';
-import { showError } from '../core/standardTexts';
-import type { Reply } from '../service/envelope';
-import type { User } from '../service/records';
+import type { FeedbackForms } from '../../core/feedbackForms';
+import { showError } from '../../core/standardTexts';
+import type { Reply } from '../../service/envelope';
+import type { User } from '../../service/records';
 
 export const LOGIN_FAILED = '登录失败';
 

@@ -1,9 +1,9 @@
 /** The send-code button of the registration and recovery screens: request 5021, then 120 seconds before the next. */
-import type { AppContext } from './context';
-import type { TimerHandle } from '../platform/types';
-import { sendCode, type SendCodeOperate } from '../service/catalogue';
-import { callServer, type CallPolicy, type Shown } from './serverCall';
-import { validPhone } from './validation';
+import type { AppContext } from '../context';
+import type { TimerHandle } from '../../platform/types';
+import { sendCode, type SendCodeOperate } from '../../service/catalogue';
+import { callServer, type CallPolicy, type Shown } from '../shared/serverCall';
+import { validPhone } from '../shared/validation';
 
 export const SEND_CODE_LABEL = '发送验证码';
 const COUNTDOWN_SECONDS = 120;

@@ -1,6 +1,6 @@
 /** The consent popup's texts: why it is asked, what is collected for which feature, and the two documents. */
-import { APP_NAME } from '../../appIdentity';
-import { escapeHtml } from '../core/escapeHtml';
+import { APP_NAME } from '../../../appIdentity';
+import { escapeHtml } from '../../core/escapeHtml';
 
 /** What the consent is asked for: the first start, or a feature that needs it. */
 export type ConsentPurpose = 'start' | 'account' | 'nearby' | 'reminders';

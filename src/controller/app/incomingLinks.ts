@@ -2,7 +2,7 @@
  * Links from outside the app (another app, a web page, a message) are read here, never trusted: only an offer's
  * detail opens, with an id that reads as a positive whole number; anything else is refused and changes nothing.
  */
-import type { AppAddress, AppContext } from './context';
+import type { AppAddress, AppContext } from '../context';
 
 export type LinkTarget = { kind: 'offer'; couponResourceId: string } | { kind: 'refused'; reason: string };
 

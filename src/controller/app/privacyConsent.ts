@@ -1,8 +1,8 @@
 /** The user's consent to the privacy policy and the user agreement, asked before anything personal is read or sent. */
-import type { FeedbackForms } from '../core/feedbackForms';
-import type { ScreenState } from '../core/screenTable';
-import type { InAppBrowserService } from '../platform/types';
-import type { Storage } from '../store/storage';
+import type { FeedbackForms } from '../../core/feedbackForms';
+import type { ScreenState } from '../../core/screenTable';
+import type { InAppBrowserService } from '../../platform/types';
+import type { Storage } from '../../store/storage';
 import type { ConsentPurpose, PolicyDocuments } from './consentTexts';
 
 /** Raised with each new text of the policy or the agreement: everyone is asked again. */

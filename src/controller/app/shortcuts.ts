@@ -1,6 +1,6 @@
 /** The app icon's shortcuts: each id from the app's own table opens its screen above its tab, as the app's links do. */
-import type { ShortcutId } from '../../appIdentity';
-import type { AppContext } from './context';
+import type { ShortcutId } from '../../../appIdentity';
+import type { AppContext } from '../context';
 
 type ShortcutContext = Pick<AppContext, 'nav' | 'login' | 'log' | 'feedback'>;
 

@@ -1,15 +1,15 @@
-import type { AppContext, ScreenController } from './context';
-import type { Opening } from '../core/navigation';
-import type { ScreenParams } from '../core/screenTable';
-import type { Coupon, Id } from '../service/records';
-import { deleteCoupon } from '../service/catalogue';
-import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../core/standardTexts';
-import { showDone } from './formNotices';
-import { PagedListLoader } from './pagedListLoader';
-import { couponListSettings } from './pagedListSettings';
-import { callServer, type CallPolicy } from './serverCall';
-import { screenUser } from './links';
-import { cancelReminder, syncReminders } from './expiryReminders';
+import type { AppContext, ScreenController } from '../context';
+import type { Opening } from '../../core/navigation';
+import type { ScreenParams } from '../../core/screenTable';
+import type { Coupon, Id } from '../../service/records';
+import { deleteCoupon } from '../../service/catalogue';
+import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../../core/standardTexts';
+import { showDone } from '../shared/formNotices';
+import { PagedListLoader } from '../shared/pagedListLoader';
+import { couponListSettings } from '../shared/pagedListSettings';
+import { callServer, type CallPolicy } from '../shared/serverCall';
+import { screenUser } from '../shared/links';
+import { cancelReminder, syncReminders } from '../shared/expiryReminders';
 
 /** The view that opens the QR screen and offers the delete button. */
 const WAITING = '1';

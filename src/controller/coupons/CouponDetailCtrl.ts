@@ -1,10 +1,10 @@
-import type { AppContext, ScreenController } from './context';
-import type { ScreenParams } from '../core/screenTable';
-import type { Coupon } from '../service/records';
-import { couponDetail } from '../service/catalogue';
-import { LOADING_TEXT } from '../core/standardTexts';
-import { callServer, type CallPolicy } from './serverCall';
-import { needsLogin } from './links';
+import type { AppContext, ScreenController } from '../context';
+import type { ScreenParams } from '../../core/screenTable';
+import type { Coupon } from '../../service/records';
+import { couponDetail } from '../../service/catalogue';
+import { LOADING_TEXT } from '../../core/standardTexts';
+import { callServer, type CallPolicy } from '../shared/serverCall';
+import { needsLogin } from '../shared/links';
 import { ScreenWakeHold } from './screenWakeHold';
 
 const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取优惠券详情失败' }, refusal: 'popup' };

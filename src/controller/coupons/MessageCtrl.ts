@@ -1,9 +1,9 @@
-import type { AppContext, ScreenController } from './context';
-import type { Opening } from '../core/navigation';
-import type { Id, Message } from '../service/records';
-import { PagedListLoader } from './pagedListLoader';
-import { messageListSettings } from './pagedListSettings';
-import { openMessageDetail, screenUser } from './links';
+import type { AppContext, ScreenController } from '../context';
+import type { Opening } from '../../core/navigation';
+import type { Id, Message } from '../../service/records';
+import { PagedListLoader } from '../shared/pagedListLoader';
+import { messageListSettings } from '../shared/pagedListSettings';
+import { openMessageDetail, screenUser } from '../shared/links';
 
 /** The user's messages, page by page, with a mark on the unread ones. */
 export class MessageCtrl implements ScreenController {

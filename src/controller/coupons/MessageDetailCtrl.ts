@@ -1,9 +1,9 @@
-import type { AppContext, ScreenController } from './context';
-import type { ScreenParams } from '../core/screenTable';
-import type { Message } from '../service/records';
-import { messageDetail } from '../service/catalogue';
-import { LOADING_TEXT } from '../core/standardTexts';
-import { callServer, type CallPolicy } from './serverCall';
+import type { AppContext, ScreenController } from '../context';
+import type { ScreenParams } from '../../core/screenTable';
+import type { Message } from '../../service/records';
+import { messageDetail } from '../../service/catalogue';
+import { LOADING_TEXT } from '../../core/standardTexts';
+import { callServer, type CallPolicy } from '../shared/serverCall';
 
 const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取消息详情失败' }, refusal: 'popup' };
 

@@ -1,9 +1,9 @@
-import type { AppContext, ScreenController } from './context';
-import type { Opening } from '../core/navigation';
-import type { Id, TxnLog } from '../service/records';
-import { PagedListLoader } from './pagedListLoader';
-import { txnLogSettings } from './pagedListSettings';
-import { screenUser } from './links';
+import type { AppContext, ScreenController } from '../context';
+import type { Opening } from '../../core/navigation';
+import type { Id, TxnLog } from '../../service/records';
+import { PagedListLoader } from '../shared/pagedListLoader';
+import { txnLogSettings } from '../shared/pagedListSettings';
+import { screenUser } from '../shared/links';
 
 /** The third column of a row: "{amount}/{point}", an absent value left empty. */
 export function amountAndPoint(row: TxnLog): string {

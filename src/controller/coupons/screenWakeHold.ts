@@ -1,4 +1,4 @@
-import type { AppContext } from './context';
+import type { AppContext } from '../context';
 
 /** Full brightness and no sleep while its screen is shown with the app in the foreground; the user's settings otherwise. */
 export class ScreenWakeHold {

@@ -1,8 +1,8 @@
-import type { AppContext, ScreenController } from './context';
-import { feedback as feedbackRequest } from '../service/catalogue';
-import { showDone } from './formNotices';
-import { emptyOrValidEmail } from './validation';
-import { ServerCalls, type SingleCallPolicy } from './serverCall';
+import type { AppContext, ScreenController } from '../context';
+import { feedback as feedbackRequest } from '../../service/catalogue';
+import { showDone } from '../shared/formNotices';
+import { emptyOrValidEmail } from '../shared/validation';
+import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
 
 // The server's confirmation and its refusal are both read out under "提示".
 const FEEDBACK: SingleCallPolicy = { overlay: '请稍等...', failure: { text: '意见反馈失败' }, refusal: 'accept', single: true };

@@ -1,8 +1,8 @@
-import type { AppContext } from './context';
-import { joinApplication } from '../service/catalogue';
-import { showDone } from './formNotices';
-import { emptyOrValidEmail } from './validation';
-import { ServerCalls, type SingleCallPolicy } from './serverCall';
+import type { AppContext } from '../context';
+import { joinApplication } from '../../service/catalogue';
+import { showDone } from '../shared/formNotices';
+import { emptyOrValidEmail } from '../shared/validation';
+import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
 
 // The server's confirmation and its refusal are both read out under "提示".
 const JOIN: SingleCallPolicy = { overlay: '请稍等...', failure: { text: '申请加入失败' }, refusal: 'accept', single: true };

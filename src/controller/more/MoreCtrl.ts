@@ -1,7 +1,7 @@
-import type { AppContext, ScreenController } from './context';
+import type { AppContext, ScreenController } from '../context';
 import { sameVersion } from './sameVersion';
-import { enterTabWithoutFilter } from './tabEntry';
-import { remindersOn, switchReminders } from './expiryReminders';
+import { enterTabWithoutFilter } from '../shared/tabEntry';
+import { remindersOn, switchReminders } from '../shared/expiryReminders';
 
 const VERSION_PREFIX = '当前版本 ';
 /** Shown until a version check has stored the installed version. */

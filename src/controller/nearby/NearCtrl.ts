@@ -1,11 +1,11 @@
-import type { AppContext, ScreenController } from './context';
-import type { Point } from '../platform/types';
-import type { CouponResource } from '../service/records';
-import { nearbyOffers } from '../service/catalogue';
-import { LOADING_TEXT } from '../core/standardTexts';
-import { openOfferDetail } from './links';
-import { NO_RESULT } from './pagedListSettings';
-import { callServer, type CallPolicy } from './serverCall';
+import type { AppContext, ScreenController } from '../context';
+import type { Point } from '../../platform/types';
+import type { CouponResource } from '../../service/records';
+import { nearbyOffers } from '../../service/catalogue';
+import { LOADING_TEXT } from '../../core/standardTexts';
+import { openOfferDetail } from '../shared/links';
+import { NO_RESULT } from '../shared/pagedListSettings';
+import { callServer, type CallPolicy } from '../shared/serverCall';
 import { PositionSource } from './positionSource';
 
 const LOCATING_TEXT = '正在定位,请稍等...';

@@ -1,6 +1,6 @@
 /** The Android location plugin's answer: "label : value" lines, of which two labels carry the point. */
-import type { Point } from '../platform/types';
-import { parsePoint } from './decimalPoint';
+import type { Point } from '../../platform/types';
+import { parsePoint } from '../shared/decimalPoint';
 
 /** Spelled so by the plugin, case-sensitive. */
 const LONGITUDE_LABEL = 'lontitude';

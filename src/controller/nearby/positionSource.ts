@@ -2,9 +2,9 @@
  * The nearby screen's positions: the Android plugin (or, in a build without it, the device's own fix), or on iOS
  * the device's watch and, on a refresh, the map SDK.
  */
-import type { AppContext } from './context';
-import type { Point, PositionOptions, PositionOutcome } from '../platform/types';
-import { gpsToMap } from '../platform/coordinates';
+import type { AppContext } from '../context';
+import type { Point, PositionOptions, PositionOutcome } from '../../platform/types';
+import { gpsToMap } from '../../platform/coordinates';
 import { parsePluginAnswer } from './positionParser';
 
 const POSITION_OPTIONS: PositionOptions = { timeout: 5000, maximumAge: 10000, enableHighAccuracy: true };

@@ -1,6 +1,6 @@
-import type { AppContext, ScreenController } from './context';
-import type { Id, MerchantType } from '../service/records';
-import { showOffersOfCategory } from './offerFilter';
+import type { AppContext, ScreenController } from '../context';
+import type { Id, MerchantType } from '../../service/records';
+import { showOffersOfCategory } from '../shared/offerFilter';
 
 /** The all-categories screen: every category the home tab loaded, as it was when this screen was built. */
 export class AllTypeCtrl implements ScreenController {

@@ -1,9 +1,9 @@
-import type { AppContext, ScreenController } from './context';
-import type { CouponResource, Id } from '../service/records';
-import { PagedListLoader } from './pagedListLoader';
-import { offerListSettings } from './pagedListSettings';
-import { readFilter, type OfferListFilter } from './offerFilter';
-import { openNearby, openOfferDetail } from './links';
+import type { AppContext, ScreenController } from '../context';
+import type { CouponResource, Id } from '../../service/records';
+import { PagedListLoader } from '../shared/pagedListLoader';
+import { offerListSettings } from '../shared/pagedListSettings';
+import { readFilter, type OfferListFilter } from '../shared/offerFilter';
+import { openNearby, openOfferDetail } from '../shared/links';
 
 /** The offers tab: the offers of the filter that other screens stored, reloaded on entry when that filter changed. */
 export class CouponResourceCtrl implements ScreenController {

@@ -1,13 +1,13 @@
-import type { AppContext, ScreenController } from './context';
-import type { ScreenParams } from '../core/screenTable';
-import type { Opening } from '../core/navigation';
-import { emptyOfferDetail, type CouponResource, type FitShop, type OfferDetail } from '../service/records';
-import { claimCoupon, offerDetail } from '../service/catalogue';
-import { LOADING_TEXT, OK_TEXT, showError } from '../core/standardTexts';
-import { needsLogin, openOfferDetail } from './links';
+import type { AppContext, ScreenController } from '../context';
+import type { ScreenParams } from '../../core/screenTable';
+import type { Opening } from '../../core/navigation';
+import { emptyOfferDetail, type CouponResource, type FitShop, type OfferDetail } from '../../service/records';
+import { claimCoupon, offerDetail } from '../../service/catalogue';
+import { LOADING_TEXT, OK_TEXT, showError } from '../../core/standardTexts';
+import { needsLogin, openOfferDetail } from '../shared/links';
 import { ShopActions } from './shopActions';
-import { callServer, type CallPolicy } from './serverCall';
-import { syncRemindersAfterClaim } from './expiryReminders';
+import { callServer, type CallPolicy } from '../shared/serverCall';
+import { syncRemindersAfterClaim } from '../shared/expiryReminders';
 import { offerShareContent, shareOffer } from './offerShare';
 
 /** Rows shown of each list before the "查看全部" link takes over. */

@@ -1,5 +1,5 @@
-import type { AppContext, ScreenController } from './context';
-import { emptyOfferDetail, type FitShop, type OfferDetail } from '../service/records';
+import type { AppContext, ScreenController } from '../context';
+import { emptyOfferDetail, type FitShop, type OfferDetail } from '../../service/records';
 import { ShopActions } from './shopActions';
 
 /** Every shop of the offer the detail screen handed on. */

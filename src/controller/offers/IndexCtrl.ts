@@ -1,11 +1,11 @@
-import type { AppContext, ScreenController } from './context';
-import { categoryList, recommendedOffers } from '../service/catalogue';
-import type { CouponResource, Id, MerchantType } from '../service/records';
-import { LOADING_TEXT } from '../core/standardTexts';
-import { openNearby, openOfferDetail } from './links';
-import { showOffersOfCategory, writeFilter } from './offerFilter';
-import { callServer, type CallPolicy } from './serverCall';
-import { enterTabWithoutFilter } from './tabEntry';
+import type { AppContext, ScreenController } from '../context';
+import { categoryList, recommendedOffers } from '../../service/catalogue';
+import type { CouponResource, Id, MerchantType } from '../../service/records';
+import { LOADING_TEXT } from '../../core/standardTexts';
+import { openNearby, openOfferDetail } from '../shared/links';
+import { showOffersOfCategory, writeFilter } from '../shared/offerFilter';
+import { callServer, type CallPolicy } from '../shared/serverCall';
+import { enterTabWithoutFilter } from '../shared/tabEntry';
 
 /** Both lists are read whatever `fault` says; only the recommended offers show a failure. */
 const CATEGORIES: CallPolicy = { failure: 'silent', refusal: 'accept' };

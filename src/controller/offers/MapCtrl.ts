@@ -1,7 +1,7 @@
-import type { AppContext, ScreenController } from './context';
-import type { ScreenParams } from '../core/screenTable';
-import type { MapView, Point } from '../platform/types';
-import { parsePoint } from './decimalPoint';
+import type { AppContext, ScreenController } from '../context';
+import type { ScreenParams } from '../../core/screenTable';
+import type { MapView, Point } from '../../platform/types';
+import { parsePoint } from '../shared/decimalPoint';
 import { shopPoint } from './shopActions';
 
 /** The SDK's zoom level for a single shop. */

@@ -1,6 +1,6 @@
-import type { AppContext, ScreenController } from './context';
-import { emptyOfferDetail, type CouponResource, type OfferDetail } from '../service/records';
-import { openOfferDetail } from './links';
+import type { AppContext, ScreenController } from '../context';
+import { emptyOfferDetail, type CouponResource, type OfferDetail } from '../../service/records';
+import { openOfferDetail } from '../shared/links';
 
 /** Every further offer of the offer the detail screen handed on. */
 export class MoreCouponResourceCtrl implements ScreenController {

@@ -1,8 +1,8 @@
-import type { AppContext, ScreenController } from './context';
-import type { ScreenParams } from '../core/screenTable';
-import { termsText } from '../service/catalogue';
-import { LOADING_TEXT } from '../core/standardTexts';
-import { callServer, type CallPolicy } from './serverCall';
+import type { AppContext, ScreenController } from '../context';
+import type { ScreenParams } from '../../core/screenTable';
+import { termsText } from '../../service/catalogue';
+import { LOADING_TEXT } from '../../core/standardTexts';
+import { callServer, type CallPolicy } from '../shared/serverCall';
 
 const TERMS_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取条款细则失败' }, refusal: 'popup' };
 

@@ -1,9 +1,9 @@
-import type { AppContext, ScreenController } from './context';
-import { hotWords } from '../service/catalogue';
-import type { Id, MerchantType } from '../service/records';
-import { addToHistory, historyNewestFirst } from '../store/history';
-import { readFilter, writeFilter } from './offerFilter';
-import { callServer, type CallPolicy } from './serverCall';
+import type { AppContext, ScreenController } from '../context';
+import { hotWords } from '../../service/catalogue';
+import type { Id, MerchantType } from '../../service/records';
+import { addToHistory, historyNewestFirst } from '../../store/history';
+import { readFilter, writeFilter } from '../shared/offerFilter';
+import { callServer, type CallPolicy } from '../shared/serverCall';
 
 /** Read whatever `fault` says: a refusal carries no list and empties the hot words. */
 const HOT_WORDS: CallPolicy = { failure: 'silent', refusal: 'accept' };

@@ -1,8 +1,8 @@
 /** Sharing an offer: its merchant, its keyword and a web link to its detail, through the share sheet or the clipboard. */
-import type { AppContext } from './context';
-import type { OfferDetail } from '../service/records';
-import type { ShareContent } from '../platform/types';
-import { HINT_TITLE, OK_TEXT } from '../core/standardTexts';
+import type { AppContext } from '../context';
+import type { OfferDetail } from '../../service/records';
+import type { ShareContent } from '../../platform/types';
+import { HINT_TITLE, OK_TEXT } from '../../core/standardTexts';
 
 export const LINK_COPIED_TEXT = '链接已复制';
 const TITLE_WITHOUT_MERCHANT = '优惠详情';

@@ -1,8 +1,8 @@
 /** What a shop row offers wherever an offer's shops are listed: its map, its route in the phone's map app, its telephone. */
-import type { AppContext } from './context';
-import type { FitShop } from '../service/records';
-import type { Point } from '../platform/types';
-import { parsePoint } from './decimalPoint';
+import type { AppContext } from '../context';
+import type { FitShop } from '../../service/records';
+import type { Point } from '../../platform/types';
+import { parsePoint } from '../shared/decimalPoint';
 
 /** The shop's point, when it has one the map apps can take. */
 export function shopPoint(shop: FitShop): Point | undefined {

@@ -1,5 +1,5 @@
 /** A point written as two texts, as a screen address or the location plugin carries it. */
-import type { Point } from '../platform/types';
+import type { Point } from '../../platform/types';
 
 /** Plain decimal notation only: digits with an optional sign and fraction, no exponent, no blanks. */
 const DECIMAL = /^[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;

@@ -1,7 +1,7 @@
 /** When each waiting coupon's reminder is due: 10:00 on the day before its end date, in the phone's time zone. */
-import type { Coupon, Id } from '../service/records';
-import type { ExpiryReminder } from '../store/expiryReminder';
-import type { LocalNotice } from '../platform/types';
+import type { Coupon, Id } from '../../service/records';
+import type { ExpiryReminder } from '../../store/expiryReminder';
+import type { LocalNotice } from '../../platform/types';
 
 export const REMINDER_HOUR = 10;
 export const REMINDER_TITLE = '优惠券到期提醒';

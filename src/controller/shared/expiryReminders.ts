@@ -1,9 +1,9 @@
 /** The expiry reminders kept in step with the waiting coupons; nothing of it reaches the server. */
-import type { AppContext } from './context';
-import type { Coupon, Id } from '../service/records';
-import type { ExpiryReminder } from '../store/expiryReminder';
-import type { LocalNotice } from '../platform/types';
-import { couponList } from '../service/catalogue';
+import type { AppContext } from '../context';
+import type { Coupon, Id } from '../../service/records';
+import type { ExpiryReminder } from '../../store/expiryReminder';
+import type { LocalNotice } from '../../platform/types';
+import { couponList } from '../../service/catalogue';
 import { PAGE_SIZE } from './pagedListLoader';
 import { callServer, type CallPolicy } from './serverCall';
 import { mergeReminders, planReminders, reminderText, REMINDER_TITLE, scheduleChanges } from './expiryReminderPlan';

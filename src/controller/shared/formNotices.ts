@@ -1,6 +1,6 @@
 /** The popups the forms share: a hint before sending, a done message after. */
-import type { FeedbackForms } from '../core/feedbackForms';
-import { HINT_TITLE, OK_TEXT } from '../core/standardTexts';
+import type { FeedbackForms } from '../../core/feedbackForms';
+import { HINT_TITLE, OK_TEXT } from '../../core/standardTexts';
 
 export const PASSWORDS_DIFFER = '两次输入密码不一致，请重新输入';
 

@@ -1,8 +1,8 @@
 /** Destinations that several screens open: an offer, the nearby offers, login (and the guard of screens that need it), coupons, a message. */
-import type { AppContext } from './context';
-import type { Opening } from '../core/navigation';
-import type { CouponListOperate } from '../service/catalogue';
-import type { CouponResource, Message, User } from '../service/records';
+import type { AppContext } from '../context';
+import type { Opening } from '../../core/navigation';
+import type { CouponListOperate } from '../../service/catalogue';
+import type { CouponResource, Message, User } from '../../service/records';
 
 type LinkContext = Pick<AppContext, 'nav'>;
 

@@ -3,10 +3,10 @@
  * store. Each screen's choice writes "merchantTypeId" and "keyword" with its own markers ("0" all
  * categories, "" none chosen, a removed key), which the offers tab compares as they are.
  */
-import type { AppContext } from './context';
-import type { Id } from '../service/records';
-import { asText } from '../service/catalogue';
-import type { Storage } from '../store/storage';
+import type { AppContext } from '../context';
+import type { Id } from '../../service/records';
+import { asText } from '../../service/catalogue';
+import type { Storage } from '../../store/storage';
 
 /** The filter as stored; absent keys stay absent. */
 export interface StoredFilter {

@@ -1,7 +1,7 @@
 /** One server list shown page by page: first load, pull-to-refresh and "more" loads, shared by every paged screen. */
-import type { CallOutcome } from '../service/envelope';
-import type { AppContext } from './context';
-import { LOADING_TEXT } from '../core/standardTexts';
+import type { CallOutcome } from '../../service/envelope';
+import type { AppContext } from '../context';
+import { LOADING_TEXT } from '../../core/standardTexts';
 import type { PagedListSettings } from './pagedListSettings';
 import { settle } from './serverCall';
 

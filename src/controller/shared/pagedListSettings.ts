@@ -1,9 +1,9 @@
 /** What each paged screen gives the paged-list loader: its request, overlay and outcome rules, and texts. */
-import type { CallOutcome } from '../service/envelope';
-import type { RequestServices } from '../service/facades';
-import type { Coupon, CouponResource, Id, Message, TxnLog } from '../service/records';
-import type { Storage } from '../store/storage';
-import { couponList, messageList, offerList, txnLog } from '../service/catalogue';
+import type { CallOutcome } from '../../service/envelope';
+import type { RequestServices } from '../../service/facades';
+import type { Coupon, CouponResource, Id, Message, TxnLog } from '../../service/records';
+import type { Storage } from '../../store/storage';
+import { couponList, messageList, offerList, txnLog } from '../../service/catalogue';
 import type { CallPolicy } from './serverCall';
 import { offerListFilter, type OfferListFilter } from './offerFilter';
 

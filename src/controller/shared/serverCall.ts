@@ -1,8 +1,8 @@
 /** One server call under a policy given as data: overlay, the transport-failure text, what a refusal does. */
-import type { Call, CallOutcome, Reply, RequestType } from '../service/envelope';
-import type { Send } from '../service/facades';
-import type { FeedbackForms } from '../core/feedbackForms';
-import { OK_TEXT, showError } from '../core/standardTexts';
+import type { Call, CallOutcome, Reply, RequestType } from '../../service/envelope';
+import type { Send } from '../../service/facades';
+import type { FeedbackForms } from '../../core/feedbackForms';
+import { OK_TEXT, showError } from '../../core/standardTexts';
 
 /** How a text reaches the user: the standard error popup, a notice under a title, or not at all. */
 export type Shown = 'popup' | { notice: string } | 'silent';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ForgetPwdCtrl, type ForgetPwdData } from '../../src/controller/ForgetPwdCtrl';
-import { flush } from '../fakes/flush';
-import { openScreen } from '../fakes/openScreen';
-import type { TestContext } from '../fakes/context';
-import { reply } from '../fixtures/records';
+import { ForgetPwdCtrl, type ForgetPwdData } from '../../../src/controller/account/ForgetPwdCtrl';
+import { flush } from '../../fakes/flush';
+import { openScreen } from '../../fakes/openScreen';
+import type { TestContext } from '../../fakes/context';
+import { reply } from '../../fixtures/records';
 
 function recoveryScreen(fields: ForgetPwdData) {
   const t = openScreen(ForgetPwdCtrl);

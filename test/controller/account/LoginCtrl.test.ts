@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { LoginCtrl } from '../../src/controller/LoginCtrl';
-import { createServices } from '../../src/service/services';
-import { createHttpTransport } from '../../src/service/transport';
-import { makeContext, type TestContext } from '../fakes/context';
-import { flush } from '../fakes/flush';
-import { reply, user } from '../fixtures/records';
+import { LoginCtrl } from '../../../src/controller/account/LoginCtrl';
+import { createServices } from '../../../src/service/services';
+import { createHttpTransport } from '../../../src/service/transport';
+import { makeContext, type TestContext } from '../../fakes/context';
+import { flush } from '../../fakes/flush';
+import { reply, user } from '../../fixtures/records';
 
 function loginScreen(loginName?: string, pwd?: string, t: TestContext = makeContext()) {
   const ctrl = new LoginCtrl(t.ctx, { loginName: '' });

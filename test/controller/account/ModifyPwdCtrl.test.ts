@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ModifyPwdCtrl, type ModifyPwdData } from '../../src/controller/ModifyPwdCtrl';
-import { createServices } from '../../src/service/services';
-import { createHttpTransport } from '../../src/service/transport';
-import { makeContext, type TestContext } from '../fakes/context';
-import { reply, user } from '../fixtures/records';
+import { ModifyPwdCtrl, type ModifyPwdData } from '../../../src/controller/account/ModifyPwdCtrl';
+import { createServices } from '../../../src/service/services';
+import { createHttpTransport } from '../../../src/service/transport';
+import { makeContext, type TestContext } from '../../fakes/context';
+import { reply, user } from '../../fixtures/records';
 
 const FILLED = { originPwd: 'old-pass', pwd: 'new-pass', confirmPwd: 'new-pass' };
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { PersonalCtrl } from '../../src/controller/PersonalCtrl';
-import { makeContext, type TestContext } from '../fakes/context';
-import { flush } from '../fakes/flush';
-import { openScreen } from '../fakes/openScreen';
-import { reply, user } from '../fixtures/records';
+import { PersonalCtrl } from '../../../src/controller/account/PersonalCtrl';
+import { makeContext, type TestContext } from '../../fakes/context';
+import { flush } from '../../fakes/flush';
+import { openScreen } from '../../fakes/openScreen';
+import { reply, user } from '../../fixtures/records';
 
 async function personalTab(options: { loggedIn?: boolean; prepare?: (t: TestContext) => void } = {}) {
   const t = makeContext();

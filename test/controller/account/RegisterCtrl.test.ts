@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RegisterCtrl, type RegisterData } from '../../src/controller/RegisterCtrl';
-import { flush } from '../fakes/flush';
-import { openScreen } from '../fakes/openScreen';
-import { POLICY_DOCUMENTS, type TestContext } from '../fakes/context';
-import { reply, user } from '../fixtures/records';
+import { RegisterCtrl, type RegisterData } from '../../../src/controller/account/RegisterCtrl';
+import { flush } from '../../fakes/flush';
+import { openScreen } from '../../fakes/openScreen';
+import { POLICY_DOCUMENTS, type TestContext } from '../../fakes/context';
+import { reply, user } from '../../fixtures/records';
 
 const FILLED: Required<Omit<RegisterData, 'activeCode'>> = {
   loginName: '13511112222', code: '1234', pwd: 'secret1', confirmPwd: 'secret1',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ResetPwdCtrl } from '../../src/controller/ResetPwdCtrl';
-import { makeContext, type TestContext } from '../fakes/context';
-import { reply, user } from '../fixtures/records';
+import { ResetPwdCtrl } from '../../../src/controller/account/ResetPwdCtrl';
+import { makeContext, type TestContext } from '../../fakes/context';
+import { reply, user } from '../../fixtures/records';
 
 function resetScreen(pwd?: string, confirmPwd?: string, t: TestContext = makeContext()) {
   const ctrl = new ResetPwdCtrl(t.ctx, { phoneNumber: '13900139000' });

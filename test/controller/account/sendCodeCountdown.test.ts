@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RegisterCtrl } from '../../src/controller/RegisterCtrl';
-import { ForgetPwdCtrl } from '../../src/controller/ForgetPwdCtrl';
-import { flush } from '../fakes/flush';
-import { openScreen } from '../fakes/openScreen';
-import { reply } from '../fixtures/records';
+import { RegisterCtrl } from '../../../src/controller/account/RegisterCtrl';
+import { ForgetPwdCtrl } from '../../../src/controller/account/ForgetPwdCtrl';
+import { flush } from '../../fakes/flush';
+import { openScreen } from '../../fakes/openScreen';
+import { reply } from '../../fixtures/records';
 
 /** The two screens with the send-code button, each with its number field. */
 const SCREENS = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LINK_REFUSED_TEXT, openIncomingLink, readIncomingLink } from '../../src/controller/incomingLinks';
-import { makeContext } from '../fakes/context';
-import { incomingLinks } from '../fixtures/incomingLinks';
+import { LINK_REFUSED_TEXT, openIncomingLink, readIncomingLink } from '../../../src/controller/app/incomingLinks';
+import { makeContext } from '../../fakes/context';
+import { incomingLinks } from '../../fixtures/incomingLinks';
 
 const address = { webOrigin: 'https://coupons.example.com', urlScheme: 'couponclient' };
 

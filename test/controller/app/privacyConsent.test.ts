@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { POLICY_VERSION, screenConsent, type ConsentPurpose } from '../../src/controller/privacyConsent';
-import { MoreCtrl } from '../../src/controller/MoreCtrl';
-import { makeContext, POLICY_DOCUMENTS, type TestContext } from '../fakes/context';
-import { openScreen } from '../fakes/openScreen';
-import { flush } from '../fakes/flush';
+import { POLICY_VERSION, screenConsent, type ConsentPurpose } from '../../../src/controller/app/privacyConsent';
+import { MoreCtrl } from '../../../src/controller/more/MoreCtrl';
+import { makeContext, POLICY_DOCUMENTS, type TestContext } from '../../fakes/context';
+import { openScreen } from '../../fakes/openScreen';
+import { flush } from '../../fakes/flush';
 
 const notAgreed = () => makeContext({ consent: false });
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { APP_SHORTCUTS } from '../../appIdentity';
-import { openShortcut } from '../../src/controller/shortcuts';
-import { loggedInContext, makeContext } from '../fakes/context';
-import type { NavEvent } from '../fakes/navigation';
+import { APP_SHORTCUTS } from '../../../appIdentity';
+import { openShortcut } from '../../../src/controller/app/shortcuts';
+import { loggedInContext, makeContext } from '../../fakes/context';
+import type { NavEvent } from '../../fakes/navigation';
 
 const COUPONS: NavEvent = ['goAbove', 'tab.personal', 'couponlist', { operate: '1' }, { reload: true }];
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CouponCtrl, couponListTitle, couponStamp } from '../../src/controller/CouponCtrl';
-import { loggedInContext, makeContext, type TestContext } from '../fakes/context';
-import { openScreen } from '../fakes/openScreen';
-import { flush } from '../fakes/flush';
-import { coupon, coupons, reply } from '../fixtures/records';
+import { CouponCtrl, couponListTitle, couponStamp } from '../../../src/controller/coupons/CouponCtrl';
+import { loggedInContext, makeContext, type TestContext } from '../../fakes/context';
+import { openScreen } from '../../fakes/openScreen';
+import { flush } from '../../fakes/flush';
+import { coupon, coupons, reply } from '../../fixtures/records';
 
 const LOADING = ['loading', '正在加载...'];
 const CONFIRM = ['confirm', '提示', '您确定要删除该优惠券吗？', '取消', '确定'];

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CouponDetailCtrl } from '../../src/controller/CouponDetailCtrl';
-import { loggedInContext, makeContext } from '../fakes/context';
-import { openScreen } from '../fakes/openScreen';
-import { flush } from '../fakes/flush';
-import { coupon, reply } from '../fixtures/records';
+import { CouponDetailCtrl } from '../../../src/controller/coupons/CouponDetailCtrl';
+import { loggedInContext, makeContext } from '../../fakes/context';
+import { openScreen } from '../../fakes/openScreen';
+import { flush } from '../../fakes/flush';
+import { coupon, reply } from '../../fixtures/records';
 
 const LOADING = ['loading', '正在加载...'];
 

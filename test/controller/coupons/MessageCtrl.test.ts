@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MessageCtrl } from '../../src/controller/MessageCtrl';
-import { loggedInContext, makeContext } from '../fakes/context';
-import { openScreen } from '../fakes/openScreen';
-import { flush } from '../fakes/flush';
-import { message, messages, reply } from '../fixtures/records';
+import { MessageCtrl } from '../../../src/controller/coupons/MessageCtrl';
+import { loggedInContext, makeContext } from '../../fakes/context';
+import { openScreen } from '../../fakes/openScreen';
+import { flush } from '../../fakes/flush';
+import { message, messages, reply } from '../../fixtures/records';
 
 const LOADING = ['loading', '正在加载...'];
 

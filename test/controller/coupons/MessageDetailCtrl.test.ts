@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MessageDetailCtrl } from '../../src/controller/MessageDetailCtrl';
-import { openScreen } from '../fakes/openScreen';
-import { flush } from '../fakes/flush';
-import { message, reply } from '../fixtures/records';
+import { MessageDetailCtrl } from '../../../src/controller/coupons/MessageDetailCtrl';
+import { openScreen } from '../../fakes/openScreen';
+import { flush } from '../../fakes/flush';
+import { message, reply } from '../../fixtures/records';
 
 const LOADING = ['loading', '正在加载...'];
 

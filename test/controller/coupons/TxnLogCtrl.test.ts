@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { TxnLogCtrl, amountAndPoint } from '../../src/controller/TxnLogCtrl';
-import { loggedInContext, makeContext } from '../fakes/context';
-import { openScreen } from '../fakes/openScreen';
-import { flush } from '../fakes/flush';
-import { reply, txnLog, txnLogs } from '../fixtures/records';
+import { TxnLogCtrl, amountAndPoint } from '../../../src/controller/coupons/TxnLogCtrl';
+import { loggedInContext, makeContext } from '../../fakes/context';
+import { openScreen } from '../../fakes/openScreen';
+import { flush } from '../../fakes/flush';
+import { reply, txnLog, txnLogs } from '../../fixtures/records';
 
 const LOADING = ['loading', '正在加载...'];
 

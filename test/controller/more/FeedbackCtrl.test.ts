@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { FeedbackCtrl } from '../../src/controller/FeedbackCtrl';
-import type { User } from '../../src/service/records';
-import { makeContext, type TestContext } from '../fakes/context';
-import { flush } from '../fakes/flush';
-import { openScreen } from '../fakes/openScreen';
-import { reply, user } from '../fixtures/records';
+import { FeedbackCtrl } from '../../../src/controller/more/FeedbackCtrl';
+import type { User } from '../../../src/service/records';
+import { makeContext, type TestContext } from '../../fakes/context';
+import { flush } from '../../fakes/flush';
+import { openScreen } from '../../fakes/openScreen';
+import { reply, user } from '../../fixtures/records';
 
 /** The feedback screen as built for a visit, after the saved login (if any) is in place. */
 async function feedbackScreen(saved?: User) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LeagueCtrl, type LeagueData } from '../../src/controller/LeagueCtrl';
-import { makeContext, type TestContext } from '../fakes/context';
-import { reply } from '../fixtures/records';
+import { LeagueCtrl, type LeagueData } from '../../../src/controller/more/LeagueCtrl';
+import { makeContext, type TestContext } from '../../fakes/context';
+import { reply } from '../../fixtures/records';
 
 const FILLED: LeagueData = { merchantName: '小城面馆', linkPerson: '王先生', phoneNumber: '010-12345678', content: '主营手工面' };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MoreCtrl } from '../../src/controller/MoreCtrl';
-import { makeContext } from '../fakes/context';
-import { openScreen } from '../fakes/openScreen';
+import { MoreCtrl } from '../../../src/controller/more/MoreCtrl';
+import { makeContext } from '../../fakes/context';
+import { openScreen } from '../../fakes/openScreen';
 
 describe('MoreCtrl entry', () => {
   it.each([

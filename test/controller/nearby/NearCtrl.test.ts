@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { NearCtrl } from '../../src/controller/NearCtrl';
-import { gpsToMap } from '../../src/platform/coordinates';
-import type { Point } from '../../src/platform/types';
-import { asText } from '../../src/service/catalogue';
-import type { ServerReply } from '../../src/service/envelope';
-import { openScreen } from '../fakes/openScreen';
-import { flush } from '../fakes/flush';
-import type { TestContext } from '../fakes/context';
-import { offers, reply } from '../fixtures/records';
+import { NearCtrl } from '../../../src/controller/nearby/NearCtrl';
+import { gpsToMap } from '../../../src/platform/coordinates';
+import type { Point } from '../../../src/platform/types';
+import { asText } from '../../../src/service/catalogue';
+import type { ServerReply } from '../../../src/service/envelope';
+import { openScreen } from '../../fakes/openScreen';
+import { flush } from '../../fakes/flush';
+import type { TestContext } from '../../fakes/context';
+import { offers, reply } from '../../fixtures/records';
 
 const LOCATING = '正在定位,请稍等...';
 const RELOCATING = '正在定位，请稍等...';

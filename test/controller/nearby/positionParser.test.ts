@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parsePluginAnswer } from '../../src/controller/positionParser';
+import { parsePluginAnswer } from '../../../src/controller/nearby/positionParser';
 
 const AT = { longitude: 120.6, latitude: 31.3 };
 

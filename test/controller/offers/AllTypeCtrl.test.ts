@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AllTypeCtrl } from '../../src/controller/AllTypeCtrl';
-import { openScreen } from '../fakes/openScreen';
-import type { MerchantType } from '../../src/service/records';
-import { merchantTypes } from '../fixtures/records';
+import { AllTypeCtrl } from '../../../src/controller/offers/AllTypeCtrl';
+import { openScreen } from '../../fakes/openScreen';
+import type { MerchantType } from '../../../src/service/records';
+import { merchantTypes } from '../../fixtures/records';
 import { filterJournal } from './filterJournal';
 
 function openAllTypes(alltypes: MerchantType[] | undefined) {

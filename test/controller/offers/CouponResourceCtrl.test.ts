@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CouponResourceCtrl } from '../../src/controller/CouponResourceCtrl';
-import { makeContext, type TestContext } from '../fakes/context';
-import { flush } from '../fakes/flush';
-import { offer, offers, reply } from '../fixtures/records';
+import { CouponResourceCtrl } from '../../../src/controller/offers/CouponResourceCtrl';
+import { makeContext, type TestContext } from '../../fakes/context';
+import { flush } from '../../fakes/flush';
+import { offer, offers, reply } from '../../fixtures/records';
 
 type Filter = { merchantTypeId?: string | number; keyword?: string };
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CouponResourceDetailCtrl, OFFER_GONE_TEXT } from '../../src/controller/CouponResourceDetailCtrl';
-import type { ServerReply } from '../../src/service/envelope';
-import type { ScreenController } from '../../src/controller/context';
-import { emptyOfferDetail, type CouponResource } from '../../src/service/records';
-import { makeContext, type TestContext } from '../fakes/context';
-import { openScreen } from '../fakes/openScreen';
-import { flush } from '../fakes/flush';
-import { offerDetail, offers, reply, shop, shops, user } from '../fixtures/records';
+import { CouponResourceDetailCtrl, OFFER_GONE_TEXT } from '../../../src/controller/offers/CouponResourceDetailCtrl';
+import type { ServerReply } from '../../../src/service/envelope';
+import type { ScreenController } from '../../../src/controller/context';
+import { emptyOfferDetail, type CouponResource } from '../../../src/service/records';
+import { makeContext, type TestContext } from '../../fakes/context';
+import { openScreen } from '../../fakes/openScreen';
+import { flush } from '../../fakes/flush';
+import { offerDetail, offers, reply, shop, shops, user } from '../../fixtures/records';
 
 /** What the screen host does each time the screen is shown. */
 const enter = (screen: ScreenController) => screen.onEnter?.();

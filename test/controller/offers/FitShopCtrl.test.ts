@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FitShopCtrl } from '../../src/controller/FitShopCtrl';
-import { openScreen } from '../fakes/openScreen';
-import type { OfferDetail } from '../../src/service/records';
-import { offerDetail, shop, shops } from '../fixtures/records';
+import { FitShopCtrl } from '../../../src/controller/offers/FitShopCtrl';
+import { openScreen } from '../../fakes/openScreen';
+import type { OfferDetail } from '../../../src/service/records';
+import { offerDetail, shop, shops } from '../../fixtures/records';
 
 function openAllShops(slot: OfferDetail = offerDetail({ fitShops: shops(12) })) {
   return openScreen(FitShopCtrl, { prepare: ({ ctx }) => { ctx.slots.currentCouponResource = slot; } });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { IndexCtrl } from '../../src/controller/IndexCtrl';
-import type { TestContext } from '../fakes/context';
-import { openScreen } from '../fakes/openScreen';
-import { flush } from '../fakes/flush';
-import { merchantType, merchantTypes, offer, offers, reply } from '../fixtures/records';
+import { IndexCtrl } from '../../../src/controller/offers/IndexCtrl';
+import type { TestContext } from '../../fakes/context';
+import { openScreen } from '../../fakes/openScreen';
+import { flush } from '../../fakes/flush';
+import { merchantType, merchantTypes, offer, offers, reply } from '../../fixtures/records';
 import { filterJournal } from './filterJournal';
 
 /** The home tab as the screen host builds it at launch: creation steps, then the first entry. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { MapCtrl } from '../../src/controller/MapCtrl';
-import { parsePoint } from '../../src/controller/decimalPoint';
-import type { MapView, Point } from '../../src/platform/types';
-import { openScreen } from '../fakes/openScreen';
-import { flush } from '../fakes/flush';
-import { offerDetail, shop } from '../fixtures/records';
+import { MapCtrl } from '../../../src/controller/offers/MapCtrl';
+import { parsePoint } from '../../../src/controller/shared/decimalPoint';
+import type { MapView, Point } from '../../../src/platform/types';
+import { openScreen } from '../../fakes/openScreen';
+import { flush } from '../../fakes/flush';
+import { offerDetail, shop } from '../../fixtures/records';
 
 describe('point of the address', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MoreCouponResourceCtrl } from '../../src/controller/MoreCouponResourceCtrl';
-import { openScreen } from '../fakes/openScreen';
-import { offerDetail, offers } from '../fixtures/records';
+import { MoreCouponResourceCtrl } from '../../../src/controller/offers/MoreCouponResourceCtrl';
+import { openScreen } from '../../fakes/openScreen';
+import { offerDetail, offers } from '../../fixtures/records';
 
 describe('more offers', () => {
   it('shows every further offer in its order, kept when a detail opened from here writes the slot', () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RuleCtrl } from '../../src/controller/RuleCtrl';
-import type { TestContext } from '../fakes/context';
-import { openScreen } from '../fakes/openScreen';
-import { flush } from '../fakes/flush';
-import { reply } from '../fixtures/records';
+import { RuleCtrl } from '../../../src/controller/offers/RuleCtrl';
+import type { TestContext } from '../../fakes/context';
+import { openScreen } from '../../fakes/openScreen';
+import { flush } from '../../fakes/flush';
+import { reply } from '../../fixtures/records';
 
 async function terms(answer: (t: TestContext) => void) {
   const t = openScreen(RuleCtrl, { params: { ruleId: '15' } });

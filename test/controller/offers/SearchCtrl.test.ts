@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SearchCtrl } from '../../src/controller/SearchCtrl';
-import type { Id } from '../../src/service/records';
-import type { StoreValues } from '../../src/store/keys';
-import type { TestContext } from '../fakes/context';
-import { openScreen } from '../fakes/openScreen';
-import { flush } from '../fakes/flush';
-import { merchantTypes, reply } from '../fixtures/records';
+import { SearchCtrl } from '../../../src/controller/offers/SearchCtrl';
+import type { Id } from '../../../src/service/records';
+import type { StoreValues } from '../../../src/store/keys';
+import type { TestContext } from '../../fakes/context';
+import { openScreen } from '../../fakes/openScreen';
+import { flush } from '../../fakes/flush';
+import { merchantTypes, reply } from '../../fixtures/records';
 import { filterJournal } from './filterJournal';
 
 type Filter = Partial<Pick<StoreValues, 'keyword' | 'merchantTypeId'>>;

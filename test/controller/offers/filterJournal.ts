@@ -1,5 +1,5 @@
 /** Records, in order, the store writes and screen openings a filter choice makes, as the offers tab would meet them. */
-import type { TestContext } from '../fakes/context';
+import type { TestContext } from '../../fakes/context';
 
 export function filterJournal({ kv, nav }: TestContext): string[] {
   const entries: string[] = [];

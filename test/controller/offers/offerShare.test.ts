@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { CouponResourceDetailCtrl } from '../../src/controller/CouponResourceDetailCtrl';
-import { offerLink, offerShareContent } from '../../src/controller/offerShare';
-import { SCREEN_TABLE } from '../../src/core/screenTable';
-import { launchPath } from '../../src/shell/addressBar';
-import { matchPattern } from '../../src/shell/routes';
-import { emptyOfferDetail } from '../../src/service/records';
-import { makeContext, type TestContext } from '../fakes/context';
-import { openScreen } from '../fakes/openScreen';
-import { flush } from '../fakes/flush';
-import { offerDetail, reply } from '../fixtures/records';
+import { CouponResourceDetailCtrl } from '../../../src/controller/offers/CouponResourceDetailCtrl';
+import { offerLink, offerShareContent } from '../../../src/controller/offers/offerShare';
+import { SCREEN_TABLE } from '../../../src/core/screenTable';
+import { launchPath } from '../../../src/shell/addressBar';
+import { matchPattern } from '../../../src/shell/routes';
+import { emptyOfferDetail } from '../../../src/service/records';
+import { makeContext, type TestContext } from '../../fakes/context';
+import { openScreen } from '../../fakes/openScreen';
+import { flush } from '../../fakes/flush';
+import { offerDetail, reply } from '../../fixtures/records';
 
 const ORIGIN = 'https://coupons.example.com';
 

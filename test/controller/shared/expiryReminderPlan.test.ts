@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { mergeReminders, planReminders, reminderId, reminderText, scheduleChanges } from '../../src/controller/expiryReminderPlan';
-import type { LocalNotice } from '../../src/platform/types';
-import type { ExpiryReminder } from '../../src/store/expiryReminder';
-import { coupon } from '../fixtures/records';
+import { mergeReminders, planReminders, reminderId, reminderText, scheduleChanges } from '../../../src/controller/shared/expiryReminderPlan';
+import type { LocalNotice } from '../../../src/platform/types';
+import type { ExpiryReminder } from '../../../src/store/expiryReminder';
+import { coupon } from '../../fixtures/records';
 
 const at = (iso: string) => Date.parse(iso);
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CouponCtrl } from '../../src/controller/CouponCtrl';
-import { CouponResourceDetailCtrl } from '../../src/controller/CouponResourceDetailCtrl';
-import { MoreCtrl, NO_PERMISSION_TEXT } from '../../src/controller/MoreCtrl';
-import { PersonalCtrl } from '../../src/controller/PersonalCtrl';
-import { loggedInContext, type TestContext } from '../fakes/context';
-import { openScreen } from '../fakes/openScreen';
-import { flush } from '../fakes/flush';
-import { coupon, reply } from '../fixtures/records';
+import { CouponCtrl } from '../../../src/controller/coupons/CouponCtrl';
+import { CouponResourceDetailCtrl } from '../../../src/controller/offers/CouponResourceDetailCtrl';
+import { MoreCtrl, NO_PERMISSION_TEXT } from '../../../src/controller/more/MoreCtrl';
+import { PersonalCtrl } from '../../../src/controller/account/PersonalCtrl';
+import { loggedInContext, type TestContext } from '../../fakes/context';
+import { openScreen } from '../../fakes/openScreen';
+import { flush } from '../../fakes/flush';
+import { coupon, reply } from '../../fixtures/records';
 
 // Tests run in the machine's zone: a moment well inside a day and end dates days apart keep them independent of it.
 const NOW = new Date(2027, 2, 1, 8, 0);

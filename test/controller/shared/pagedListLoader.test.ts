@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { PagedListLoader } from '../../src/controller/pagedListLoader';
-import { offerListSettings, txnLogSettings } from '../../src/controller/pagedListSettings';
-import { makeContext, type TestContext } from '../fakes/context';
-import { flush } from '../fakes/flush';
-import { offers, reply } from '../fixtures/records';
+import { PagedListLoader } from '../../../src/controller/shared/pagedListLoader';
+import { offerListSettings, txnLogSettings } from '../../../src/controller/shared/pagedListSettings';
+import { makeContext, type TestContext } from '../../fakes/context';
+import { flush } from '../../fakes/flush';
+import { offers, reply } from '../../fixtures/records';
 
 const LOADING = ['loading', '正在加载...'];
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CouponCtrl } from '../../src/controller/CouponCtrl';
-import { MessageCtrl } from '../../src/controller/MessageCtrl';
-import { TxnLogCtrl } from '../../src/controller/TxnLogCtrl';
-import type { Opening } from '../../src/core/navigation';
-import { loggedInContext, makeContext, type TestContext } from '../fakes/context';
-import { openScreen } from '../fakes/openScreen';
-import type { NavEvent } from '../fakes/navigation';
+import { CouponCtrl } from '../../../src/controller/coupons/CouponCtrl';
+import { MessageCtrl } from '../../../src/controller/coupons/MessageCtrl';
+import { TxnLogCtrl } from '../../../src/controller/coupons/TxnLogCtrl';
+import type { Opening } from '../../../src/core/navigation';
+import { loggedInContext, makeContext, type TestContext } from '../../fakes/context';
+import { openScreen } from '../../fakes/openScreen';
+import type { NavEvent } from '../../fakes/navigation';
 
 /** The screens that cannot show without a saved login, each opened as the host would. */
 const SCREENS: Array<[name: string, open: (context: TestContext, opening: Opening) => TestContext, request: string]> = [

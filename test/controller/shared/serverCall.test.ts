@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { callServer, type CallPolicy } from '../../src/controller/serverCall';
-import { claimCoupon } from '../../src/service/catalogue';
-import { makeContext } from '../fakes/context';
-import { flush } from '../fakes/flush';
-import type { FeedbackEvent } from '../fakes/feedback';
+import { callServer, type CallPolicy } from '../../../src/controller/shared/serverCall';
+import { claimCoupon } from '../../../src/service/catalogue';
+import { makeContext } from '../../fakes/context';
+import { flush } from '../../fakes/flush';
+import type { FeedbackEvent } from '../../fakes/feedback';
 
 type Answer = 'accepted' | 'refused' | 'failed';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { emptyOrValidEmail, validCode, validPassword, validPasswordPair, validPhone } from '../../src/controller/validation';
-import { validPhone as serverValidPhone } from '../../server/account/rules';
+import { emptyOrValidEmail, validCode, validPassword, validPasswordPair, validPhone } from '../../../src/controller/shared/validation';
+import { validPhone as serverValidPhone } from '../../../server/account/rules';
 
 /** The app and the development server hold a number to the same rule: a number one takes, the other takes too. */
 describe.each([
