@@ -5,6 +5,7 @@ import { checkPrefixUrl } from './build/checkPrefixUrl.ts';
 import { checkPolicyDocuments } from './build/policyDocuments.ts';
 import { cspPlugin } from './build/csp.ts';
 import { compileHintsPlugin } from './build/compileHints.ts';
+import { firstFrameTabsPlugin } from './build/firstFrameTabs.ts';
 import { proxyTarget } from './server/cli/port.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -19,6 +20,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       // Screens are written with <script setup>: the Options API's code is dead weight in the first chunk.
       vue({ features: { optionsAPI: false } }),
+      firstFrameTabsPlugin(),
       cspPlugin(env.VITE_PREFIX_URL),
       compileHintsPlugin(),
     ],

@@ -1,30 +1,26 @@
 /** The tab bar: the screen table's tab screens, left to right, with their titles and pictures. */
-import shouyeOn from '../img/icon_shouye25_on.png';
-import shouyeOff from '../img/icon_shouye25_off.png';
-import youhuiOn from '../img/icon_youhui25_on.png';
-import youhuiOff from '../img/icon_youhui25_off.png';
-import wodeOn from '../img/icon_wode25_on.png';
-import wodeOff from '../img/icon_wode25_off.png';
-import gengduoOn from '../img/icon_gengduo25_on.png';
-import gengduoOff from '../img/icon_gengduo25_off.png';
 import { TAB_SCREENS, type TabState } from '../core/screenTable';
+import { TAB_LOOKS, type TabLook } from './tabLooks';
 
-interface TabLook {
-  title: string;
-  iconOn: string;
-  iconOff: string;
+/** The tab pictures as the build serves them, by file name. */
+const PICTURES: Record<string, string> = Object.fromEntries(
+  Object.entries(import.meta.glob<string>('../img/icon_*25_*.png', { eager: true, import: 'default' })).map(
+    ([path, url]) => [path.slice('../img/'.length), url],
+  ),
+);
+
+function picture(file: string): string {
+  const url = PICTURES[file];
+  if (url === undefined) throw new Error(`The tab picture ${file} is not in src/img`);
+  return url;
 }
 
 export interface TabDef extends TabLook {
   state: TabState;
 }
 
-const LOOKS: Record<TabState, TabLook> = {
-  'tab.index': { title: '首页', iconOn: shouyeOn, iconOff: shouyeOff },
-  'tab.couponresources': { title: '优惠', iconOn: youhuiOn, iconOff: youhuiOff },
-  'tab.personal': { title: '我的', iconOn: wodeOn, iconOff: wodeOff },
-  'tab.more': { title: '更多', iconOn: gengduoOn, iconOff: gengduoOff },
-};
-
 /** In the screen table's order. */
-export const TABS: readonly TabDef[] = TAB_SCREENS.map(({ state }) => ({ state, ...LOOKS[state] }));
+export const TABS: readonly TabDef[] = TAB_SCREENS.map(({ state }) => {
+  const { title, iconOn, iconOff } = TAB_LOOKS[state];
+  return { state, title, iconOn: picture(iconOn), iconOff: picture(iconOff) };
+});

@@ -58,7 +58,8 @@ describe('request facades', () => {
     const expected = new Set(routes.map(([call, name]) => `${call.request.requestType} ${name}`));
     const table = Object.entries(REQUEST_ROUTES).flatMap(([type, names]) => names.map((name) => `${type} ${name}`));
     expect(new Set(table)).toEqual(expected);
-    expect(Object.keys(REQUEST_ROUTES)).toHaveLength(23);
+    const typesSent = new Set(routes.map(([call]) => call.request.requestType));
+    expect(new Set(Object.keys(REQUEST_ROUTES))).toEqual(typesSent);
   });
 
   it('sends the category list as exactly application/json and every other operation as JSON in UTF-8', () => {
@@ -66,9 +67,9 @@ describe('request facades', () => {
     const services = createServices(transport);
     for (const [call, name] of routes) void operation(services, name)(call);
     const contentTypes = new Map(transport.sent.map((call) => [call.operation, call.contentType]));
+    expect(new Set(contentTypes.keys())).toEqual(new Set(Object.values(REQUEST_ROUTES).flat()));
     expect(contentTypes.get('merchantTypeService.getTopMerchantTypeList')).toBe('application/json');
     contentTypes.delete('merchantTypeService.getTopMerchantTypeList');
-    expect(contentTypes.size).toBe(16);
     expect(new Set(contentTypes.values())).toEqual(new Set(['application/json;charset=utf-8']));
   });
 });
