@@ -4,12 +4,12 @@ import type { CouponResource, Id, MerchantType } from '../service/records';
 import { LOADING_TEXT } from '../core/standardTexts';
 import { openNearby, openOfferDetail } from './links';
 import { showOffersOfCategory, writeFilter } from './offerFilter';
-import { callServer, type CallPolicy } from './serverCall';
+import { callServer, ServerCalls, type CallPolicy, type SingleCallPolicy } from './serverCall';
 import { enterTabWithoutFilter } from './tabEntry';
 
 /** Both lists are read whatever `fault` says; only the recommended offers show a failure. */
 const CATEGORIES: CallPolicy = { failure: 'silent', refusal: 'accept' };
-const RECOMMENDED: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取推荐优惠失败' }, refusal: 'accept' };
+const RECOMMENDED: SingleCallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取推荐优惠失败' }, refusal: 'accept', single: true };
 
 /** One place in the home tab's category block: a category, or the way to all of them. */
 export type CategoryTile = { kind: 'category'; type: MerchantType } | { kind: 'allTypes' };
@@ -36,9 +36,16 @@ export class IndexCtrl implements ScreenController {
   categoriesKnown = false;
   recommendCouponResources: CouponResource[] = [];
   showDiv = false;
-  run = false;
+  private readonly calls: ServerCalls;
 
-  constructor(private readonly ctx: AppContext) {}
+  constructor(private readonly ctx: AppContext) {
+    this.calls = new ServerCalls(ctx.feedback);
+  }
+
+  /** Request 5002 is on its way. */
+  get run(): boolean {
+    return this.calls.busy(RECOMMENDED);
+  }
 
   get tileRows(): CategoryTile[][] {
     return categoryRows(this.merchantTypes);
@@ -119,13 +126,8 @@ export class IndexCtrl implements ScreenController {
   }
 
   private loadRecommended(): void {
-    const { feedback, services } = this.ctx;
-    this.run = true;
-    const send = services.couponResourceService.getRecommendCouponResourceList;
-    void callServer(feedback, send, recommendedOffers(), RECOMMENDED).then((reply) => {
-      this.run = false;
-      this.showRecommended(reply?.result ?? []);
-    });
+    const send = this.ctx.services.couponResourceService.getRecommendCouponResourceList;
+    void this.calls.send(send, recommendedOffers(), RECOMMENDED).then((reply) => this.showRecommended(reply?.result ?? []));
   }
 
   private showRecommended(offers: CouponResource[]): void {
