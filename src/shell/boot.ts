@@ -5,12 +5,12 @@ import AppRoot from './AppRoot.vue';
 import type { AppContext } from '../controller/context';
 import type { Log } from '../core/log';
 import { FeedbackModel } from './feedback/feedbackModel';
-import { BACK_ARROW, OS_TYPE } from '../ui/injection';
+import { BACK_ARROW, OS_TYPE, REST_OF_SHELL } from '../ui/injection';
 import { Navigator } from './navigator';
 import { createScreenFactory } from './screenFactory';
 import { SCREENS } from './screens';
-import { handOverFirstFrame } from './firstFrame';
-import { afterWaitingTasks, REST_OF_SHELL, restOfShell } from './firstView';
+import { handOverFirstFrame, letTapsThroughFirstFrame } from './firstFrame';
+import { afterWaitingTasks, restOfShell } from './firstView';
 import { countRequests } from './firstReplies';
 import { followAddress, launchPath, mirrorAddress } from './addressBar';
 import { installBackButtonPolicy } from './backButtonPolicy';
@@ -56,6 +56,7 @@ export async function boot(): Promise<void> {
 
   mirrorAddress(navigator, window.history, window.location);
   followAddress(navigator, window);
+  letTapsThroughFirstFrame(document, navigator);
   prepareLaunch(ctx.store, osType);
   navigator.openPath(launchPath(window.location.hash));
   // After the launch address: a shortcut or link that launched the app opens its screen over it. Links are

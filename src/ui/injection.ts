@@ -1,5 +1,5 @@
 /** Values the shell provides to every layout. */
-import { inject, type InjectionKey } from 'vue';
+import { inject, ref, type InjectionKey, type Ref } from 'vue';
 import type { OsType } from '../platform/types';
 
 /** What the back arrow of a screen outside the tabs does: goes back, giving up the screen's wait if one is shown. */
@@ -9,4 +9,12 @@ export const OS_TYPE: InjectionKey<OsType> = Symbol('osType');
 
 export function useOsType(): OsType {
   return inject(OS_TYPE, 'ios');
+}
+
+/** Whether the parts drawn after the first view may be drawn yet: the shell turns it on once that view is drawn. */
+export const REST_OF_SHELL: InjectionKey<Readonly<Ref<boolean>>> = Symbol('restOfShell');
+
+/** In a layout: whether the rest of the shell is drawn yet (always, where no shell provides the choice). */
+export function useRestOfShell(): Readonly<Ref<boolean>> {
+  return inject(REST_OF_SHELL, ref(true));
 }
