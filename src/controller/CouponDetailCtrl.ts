@@ -11,6 +11,7 @@ const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获�
 
 /** One waiting coupon with the QR code the cashier scans; "刷新二维码" asks the server for it again. */
 export class CouponDetailCtrl implements ScreenController {
+  static readonly screen = 'coupondetail';
   readonly couponId: string;
   /** Empty until a load succeeds; a refused or failed load keeps what is shown. */
   couponDetail: Partial<Coupon> = {};

@@ -15,6 +15,7 @@ export function sameId(a: Id, b: Id): boolean {
 
 /** The search screen: keyword field, hot words of the current category, category chips and the history. */
 export class SearchCtrl implements ScreenController {
+  static readonly screen = 'search';
   /** The search field's text. */
   keyword = '';
   /** The category whose hot words are asked for. */
@@ -32,6 +33,8 @@ export class SearchCtrl implements ScreenController {
   }
 
   onEnter(): void {
+    // Built while the home tab had no categories: it takes them once a pull there has brought them.
+    if (this.alltypes.length === 0) this.alltypes = this.ctx.slots.alltypes ?? [];
     const { store } = this.ctx;
     const { keyword, merchantTypeId } = readFilter(store);
     if (keyword !== undefined) this.keyword = keyword;

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CouponResourceDetailCtrl } from '../../src/controller/CouponResourceDetailCtrl';
-import { offerShareContent } from '../../src/controller/offerShare';
+import { offerLink, offerShareContent } from '../../src/controller/offerShare';
+import { SCREEN_TABLE } from '../../src/core/screenTable';
+import { launchPath } from '../../src/shell/addressBar';
+import { matchPattern } from '../../src/shell/routes';
 import { emptyOfferDetail } from '../../src/service/records';
 import { makeContext, type TestContext } from '../fakes/context';
 import { openScreen } from '../fakes/openScreen';
@@ -17,6 +20,16 @@ describe('the share text', () => {
     ['an offer not loaded', emptyOfferDetail(), '优惠详情', '优惠详情'],
   ])('%s', (_what, offer, title, text) => {
     expect(offerShareContent(offer, '12', ORIGIN)).toEqual({ title, text, url: `${ORIGIN}/#/couponresources/12` });
+  });
+});
+
+describe('the shared link', () => {
+  const detailUrl = SCREEN_TABLE.find((row) => row.state === 'couponresource-detail')?.url ?? '';
+
+  // A browser opening the link launches at its address: the detail of that same offer, whatever the id holds.
+  it.each(['12', '1/2', '50%', '3?x=1#y', '优惠 券'])('for the id %j opens that offer\'s detail', (id) => {
+    const { hash } = new URL(offerLink(ORIGIN, id));
+    expect(matchPattern(detailUrl, launchPath(hash))).toEqual({ couponResourceId: id });
   });
 });
 
@@ -43,20 +56,20 @@ describe('sharing on the offer detail', () => {
     expect(t.sharing.copied).toEqual([]);
   });
 
-  it('without a share sheet copies the link and says so', async () => {
+  it('without a share sheet copies what the sheet would pass on, the link in it, and says so', async () => {
     const t = await openLoadedDetail();
     t.sharing.outcome = 'unavailable';
     await t.ctrl.share();
-    expect(t.sharing.copied).toEqual([`${ORIGIN}/#/couponresources/12`]);
+    expect(t.sharing.copied).toEqual([`小城面馆 满50减10 ${ORIGIN}/#/couponresources/12`]);
     expect(t.feedback.events.at(-1)).toEqual(['toast', '链接已复制']);
   });
 
-  it('where the clipboard refuses too, shows the link to copy by hand and claims no copy', async () => {
+  it('where the clipboard refuses too, shows the same text to copy by hand and claims no copy', async () => {
     const t = await openLoadedDetail();
     t.sharing.outcome = 'unavailable';
     t.sharing.clipboardWorks = false;
     await t.ctrl.share();
-    expect(t.feedback.events.at(-1)).toEqual(['alert', '提示', `${ORIGIN}/#/couponresources/12`, '确定']);
+    expect(t.feedback.events.at(-1)).toEqual(['alert', '提示', `小城面馆 满50减10 ${ORIGIN}/#/couponresources/12`, '确定']);
     expect(t.feedback.events).not.toContainEqual(['toast', '链接已复制']);
     expect(t.logLines).toHaveLength(1);
   });
