@@ -1,4 +1,5 @@
 import type { AppContext, ScreenController } from './context';
+import type { Opening } from '../core/navigation';
 import type { ScreenParams } from '../core/screenTable';
 import type { Coupon, Id } from '../service/records';
 import { deleteCoupon } from '../service/catalogue';
@@ -7,7 +8,7 @@ import { showDone } from './formNotices';
 import { PagedListLoader } from './pagedListLoader';
 import { couponListSettings } from './pagedListSettings';
 import { callServer, type CallPolicy } from './serverCall';
-import { needsLogin } from './links';
+import { screenUser } from './links';
 import { cancelReminder, syncReminders } from './expiryReminders';
 
 /** The view that opens the QR screen and offers the delete button. */
@@ -59,8 +60,8 @@ export class CouponCtrl implements ScreenController {
     return this.operate === WAITING;
   }
 
-  onCreate(): void {
-    if (needsLogin(this.ctx)) this.loader.loadPage('first');
+  onCreate(opening: Opening): void {
+    if (screenUser(this.ctx, opening)) this.loader.loadPage('first');
   }
 
   goDetail(coupon: Coupon): void {

@@ -23,5 +23,10 @@ export interface FeedbackForms {
    */
   showWait(text: string, givenUp: () => void): OverlayWait;
   showToast(text: string): void;
+  /**
+   * A screen opens from outside the app: every popup closes as its calm button would (a confirm answers no) and
+   * a screen's loading overlay hides, as both belong to the screen being left; the network notice stays.
+   */
+  makeWay(): void;
   showSystemAlert(text: string): Promise<void>;
 }

@@ -2,6 +2,7 @@
 import type { Platform } from '../../platform/types';
 import type { FeedbackForms, OverlayWait } from '../../core/feedbackForms';
 import { OverlayWaits } from '../../core/overlayWaits';
+import { NETWORK_NOTICE } from '../../core/standardTexts';
 
 export type PopupKind = 'alert' | 'confirm' | 'notice';
 
@@ -84,6 +85,12 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
 
   showToast(text: string): void {
     this.platform.toast.show(text);
+  }
+
+  makeWay(): void {
+    for (const popup of [...this.popups]) this.close(popup.id, false);
+    // The screen being left hears nothing more of the wait it showed.
+    if (!this.giveUpWait() && this.loadingText !== NETWORK_NOTICE) this.hideLoading();
   }
 
   showSystemAlert(text: string): Promise<void> {
