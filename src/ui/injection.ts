@@ -18,3 +18,10 @@ export const REST_OF_SHELL: InjectionKey<Readonly<Ref<boolean>>> = Symbol('restO
 export function useRestOfShell(): Readonly<Ref<boolean>> {
   return inject(REST_OF_SHELL, ref(true));
 }
+
+/** Whether the screen a part belongs to is the one shown; it turns false each time the screen is left. */
+export const SCREEN_SHOWN: InjectionKey<Readonly<Ref<boolean>>> = Symbol('screenShown');
+
+export function useScreenShown(): Readonly<Ref<boolean>> {
+  return inject(SCREEN_SHOWN, ref(true));
+}

@@ -24,6 +24,8 @@ export interface FeedbackView {
   close(id: number, choice: boolean): void;
   /** Gives up the waits in progress when the overlay shows one: true then, with the overlay hidden. */
   giveUpWait(): boolean;
+  /** A web link tapped in a popup: the in-app browser opens it over the app, the popup stays. */
+  openLink(url: string): void;
 }
 
 export class FeedbackModel implements FeedbackForms, FeedbackView {
@@ -36,7 +38,7 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
   private nextId = 1;
   private readonly openers = new Map<number, (choice: boolean) => void>();
 
-  constructor(private readonly platform: Pick<Platform, 'toast' | 'systemAlert'>) {}
+  constructor(private readonly platform: Pick<Platform, 'toast' | 'systemAlert' | 'browser'>) {}
 
   /** The popup on screen, if any. */
   get shownPopup(): Popup | undefined {
@@ -95,6 +97,10 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
 
   showSystemAlert(text: string): Promise<void> {
     return this.platform.systemAlert.alert(text);
+  }
+
+  openLink(url: string): void {
+    this.platform.browser.open(url, '_blank', 'location=yes');
   }
 
   /** The shown popup `id` closed: `choice` is true only for a confirm's ok button. The next one shows. */

@@ -1,0 +1,63 @@
+import type { AppContext, ScreenController } from '../context';
+import type { ScreenParams } from '../../core/screenTable';
+import type { Coupon } from '../../service/records';
+import { couponDetail } from '../../service/catalogue';
+import { LOADING_TEXT } from '../../core/standardTexts';
+import { callServer, type CallPolicy } from '../shared/serverCall';
+import { needsLogin } from '../shared/links';
+import { ScreenWakeHold } from './screenWakeHold';
+
+const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取优惠券详情失败' }, refusal: 'popup' };
+
+/** One waiting coupon with the QR code the cashier scans; "刷新二维码" asks the server for it again. */
+export class CouponDetailCtrl implements ScreenController {
+  static readonly screen = 'coupondetail';
+  readonly couponId: string;
+  /** Empty until a load succeeds; a refused or failed load keeps what is shown. */
+  couponDetail: Partial<Coupon> = {};
+  /** A load that found no saved login waits for the way back from the login screen. */
+  private waitsForLogin = false;
+  /** The cashier's scanner reads the code best at full brightness. */
+  private readonly wake: ScreenWakeHold;
+
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'coupondetail'>) {
+    this.couponId = params.couponId;
+    this.wake = new ScreenWakeHold(ctx);
+  }
+
+  /** The text the QR area draws; none leaves it empty. */
+  get qrCode(): string | undefined {
+    return this.couponDetail.qrCode || undefined;
+  }
+
+  onCreate(): void {
+    void this.getCouponDetail();
+  }
+
+  onEnter(): void {
+    this.wake.enter();
+    if (this.waitsForLogin && this.ctx.login.user()) void this.getCouponDetail();
+  }
+
+  onLeave(): void {
+    this.wake.leave();
+  }
+
+  onDestroy(): void {
+    this.wake.leave();
+  }
+
+  doRefresh(): Promise<void> {
+    return this.getCouponDetail();
+  }
+
+  /** The user id is read at each load. */
+  async getCouponDetail(): Promise<void> {
+    const user = needsLogin(this.ctx);
+    this.waitsForLogin = !user;
+    if (!user) return;
+    const { feedback, services } = this.ctx;
+    const reply = await callServer(feedback, services.couponService.getCouponDetail, couponDetail(this.couponId, user.id), DETAIL_LOAD);
+    if (reply) this.couponDetail = reply.result ?? {};
+  }
+}
