@@ -1,6 +1,7 @@
 /**
  * The static first frame's tab bar in index.html, drawn at build from the tab table and the tab looks, so that it
- * always shows the tabs the live tab bar will draw over it: the home tab on, the others off.
+ * always shows the tabs the live tab bar will draw over it: the home tab on, the others off. Each tab is a link to
+ * its tab's address (followed before the app's code runs) that names its state for the shell (shell/firstFrame.ts).
  */
 import type { Plugin } from 'vite';
 import { HOME_STATE, TAB_SCREENS } from '../src/core/screenTable.ts';
@@ -11,10 +12,11 @@ export const TABS_MARK = '<!-- first-frame-tabs -->';
 
 /** One line per tab, each indented as `indent`. The pictures are addresses Vite's HTML step turns into assets. */
 export function firstFrameTabs(indent: string): string {
-  return TAB_SCREENS.map(({ state }) => {
+  return TAB_SCREENS.map(({ state, url }) => {
     const { title, iconOn, iconOff } = TAB_LOOKS[state];
     const on = state === HOME_STATE;
-    return `${indent}<span class="ff-tab${on ? ' ff-on' : ''}"><img src="/src/img/${on ? iconOn : iconOff}" alt="" />${title}</span>`;
+    const picture = `<img src="/src/img/${on ? iconOn : iconOff}" alt="" />`;
+    return `${indent}<a class="ff-tab${on ? ' ff-on' : ''}" tabindex="-1" href="#${url}" data-tab="${state}">${picture}${title}</a>`;
   }).join('\n');
 }
 
