@@ -9,6 +9,7 @@ import { couponListSettings } from './pagedListSettings';
 import { callServer, type CallPolicy } from './serverCall';
 import { needsLogin } from './links';
 import { cancelReminder, syncReminders } from './expiryReminders';
+import { expiryTag } from './expiryTag';
 
 /** The view that opens the QR screen and offers the delete button. */
 const WAITING = '1';
@@ -60,6 +61,11 @@ export class CouponCtrl implements ScreenController {
 
   onCreate(): void {
     if (needsLogin(this.ctx)) this.loader.loadPage('first');
+  }
+
+  /** How soon a waiting coupon ends, by the phone's date today; used and expired coupons carry none. */
+  expiryTag(coupon: Coupon): string | undefined {
+    return this.waiting ? expiryTag(coupon.endDate, new Date()) : undefined;
   }
 
   goDetail(coupon: Coupon): void {
