@@ -1,14 +1,80 @@
-/** Import circles in the app's code, type-only imports included; the direction between layers is lint's (eslint.config.js). */
+/**
+ * What each part of the app's code may import, checked on the file each import reaches (whatever its spelling,
+ * dynamic import() and type-only imports included), and no import circles.
+ */
+
+/** The layers of src/ (each a folder right under src/), each with the layers it may import. */
+const LAYERS = {
+  core: [],
+  platform: ['core'],
+  service: ['core', 'platform'],
+  store: ['core', 'platform', 'service'],
+  controller: ['core', 'platform', 'service', 'store'],
+  ui: ['core', 'platform'],
+  templates: ['core', 'service', 'controller', 'ui'],
+  shell: ['core', 'platform', 'service', 'store', 'controller', 'ui', 'templates'],
+};
+const ALL = Object.keys(LAYERS);
+const FRAMEWORK_FREE = ['core', 'service', 'store', 'controller'];
+
+const inLayers = (layers) => `^src/(${layers.join('|')})/`;
+const inPackages = (packages) => `(^|/)node_modules/(${packages.join('|')})/`;
+
+const layerRules = ALL.flatMap((layer) => {
+  const others = ALL.filter((other) => other !== layer && !LAYERS[layer].includes(other));
+  return others.length === 0 ? [] : [{
+    name: `layer-${layer}`,
+    comment: `src/${layer} may import only ${LAYERS[layer].join(', ') || 'nothing of src'}.`,
+    from: { path: inLayers([layer]) },
+    to: { path: inLayers(others) },
+  }];
+});
+
+/** Packages kept out of some layers, beside the layers themselves. */
+const packageRules = [
+  {
+    name: 'native-in-platform',
+    comment: 'Native services are reached only through src/platform.',
+    from: { path: inLayers(ALL.filter((layer) => layer !== 'platform')) },
+    to: { path: inPackages(['@capacitor', '@capacitor-community', '@capawesome', '@capawesome-team', 'capacitor-[^/]+']) },
+  },
+  {
+    name: 'framework-free',
+    comment: 'This layer stays framework-free.',
+    from: { path: inLayers(FRAMEWORK_FREE) },
+    to: { path: inPackages(['vue', '@vue', '@ionic', 'ionicons']) },
+  },
+  {
+    name: 'no-ionic-vue',
+    comment: 'Use src/ui/ionic: one module per element keeps each screen\'s chunk small.',
+    from: { path: inLayers(ALL) },
+    to: { path: inPackages(['@ionic/vue']) },
+  },
+  {
+    name: 'ionic-through-ui',
+    comment: 'Ionic\'s elements are used through src/ui/ionic.',
+    from: { path: inLayers(['templates']) },
+    to: { path: inPackages(['@ionic/core']) },
+  },
+];
+
 module.exports = {
   forbidden: [
+    ...layerRules,
+    {
+      name: 'no-other-screen-controller',
+      comment: 'A controller reaches another screen only by navigation, never through its controller.',
+      from: { path: '^src/controller/' },
+      to: { path: '^src/controller/(|.*/)[A-Z][A-Za-z0-9]*Ctrl[.]ts$' },
+    },
+    ...packageRules,
     {
       name: 'no-circular',
-      severity: 'error',
       comment: 'A circle makes two modules one: neither can change or be tested alone.',
       from: {},
       to: { circular: true },
     },
-  ],
+  ].map((rule) => ({ severity: 'error', ...rule })),
   options: {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,

@@ -2,56 +2,7 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 
-/**
- * The layers of src/, each with the layers it may import; an import of any other layer is an error.
- * Every layer is a folder right under src/, so an import of another layer names that folder after "../".
- */
-export const LAYERS = {
-  core: [],
-  platform: ['core'],
-  service: ['core', 'platform'],
-  store: ['core', 'platform', 'service'],
-  controller: ['core', 'platform', 'service', 'store'],
-  ui: ['core', 'platform'],
-  templates: ['core', 'service', 'controller', 'ui'],
-  shell: ['core', 'platform', 'service', 'store', 'controller', 'ui', 'templates'],
-};
-
-const NATIVE = { group: ['@capacitor/*', '@capacitor-community/*', 'capacitor-*', '@capawesome/*', '@capawesome-team/*'], message: 'Native services are reached only through src/platform.' };
-const IONIC_VUE = { group: ['@ionic/vue', '@ionic/vue/*'], message: 'Use src/ui/ionic: one module per element keeps each screen\'s chunk small.' };
-const IONIC_CORE = { group: ['@ionic/core', '@ionic/core/*'], message: 'Ionic\'s elements are used through src/ui/ionic.' };
-const FRAMEWORK_FREE = 'This layer stays framework-free.';
-const UI_FRAMEWORK = [
-  { group: ['vue', 'vue/*', '@vue/*'], message: FRAMEWORK_FREE },
-  { group: ['@ionic/*', 'ionicons', 'ionicons/*'], message: FRAMEWORK_FREE },
-];
-/** Packages each layer may not import, beside the layers it may not. */
-const PACKAGE_BANS = {
-  core: [NATIVE, ...UI_FRAMEWORK],
-  platform: [IONIC_VUE],
-  service: [NATIVE, ...UI_FRAMEWORK],
-  store: [NATIVE, ...UI_FRAMEWORK],
-  controller: [NATIVE, ...UI_FRAMEWORK],
-  ui: [NATIVE, IONIC_VUE],
-  templates: [NATIVE, IONIC_VUE, IONIC_CORE],
-  shell: [NATIVE, IONIC_VUE],
-};
-/** A screen's controller reaches another screen only by navigation, never by importing its class. */
-const OTHER_CONTROLLER = { regex: '^\\./[A-Z][A-Za-z]*Ctrl$', message: 'A controller does not import another screen\'s controller.' };
-
-function layerRules(layer) {
-  const others = Object.keys(LAYERS).filter((other) => other !== layer && !LAYERS[layer].includes(other));
-  const layerBans = others.map((other) => ({
-    regex: `^(\\.\\./)+${other}(/|$)`,
-    message: `src/${layer} may import only ${LAYERS[layer].join(', ') || 'nothing of src'}, not src/${other}.`,
-  }));
-  const own = layer === 'controller' ? [OTHER_CONTROLLER] : [];
-  return {
-    files: [`src/${layer}/**/*.{ts,vue}`],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...layerBans, ...own, ...PACKAGE_BANS[layer]] }] },
-  };
-}
-
+// What each layer may import is dependency-cruiser's (.dependency-cruiser.cjs): it checks the file an import reaches.
 export default tseslint.config(
   {
     ignores: [
@@ -78,7 +29,6 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  ...Object.keys(LAYERS).map(layerRules),
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/store/storage.ts'],

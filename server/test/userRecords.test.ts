@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Coupon, CouponResource, Message, TxnLog } from '../../src/service/records';
 import { DEMO, list, useServer } from './support/server';
 
@@ -16,6 +16,28 @@ describe('coupon lists and count (5007)', () => {
       couponNumber: expect.stringMatching(/^\d{12}$/), keyword: expect.any(String), endDate: expect.any(String),
     });
     expect(await waitingCount()).toEqual({ fault: false, message: String(first.length + second.length), result: null });
+  });
+
+  it('keeps a coupon waiting through the last day of its offer, and counts it expired from the next day on', async () => {
+    const user = '3';
+    const { endDate = '' } = (await server.post('5003', { couponResourceId: '40' })).result as CouponResource;
+    expect(await server.post('5006', { couponResourceId: '40', userId: user })).toMatchObject({ fault: false });
+    const [year = 0, month = 0, day = 0] = endDate.split('-').map(Number);
+    const lists = async () => ({
+      count: (await server.post('5007', { operate: '0', userId: user })).message,
+      waiting: (await coupons('1', '1', user)).length,
+      expired: (await coupons('3', '1', user)).length,
+    });
+    // The server takes "today" from its own local clock.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(year, month - 1, day, 23, 59, 59));
+      expect(await lists()).toEqual({ count: '1', waiting: 1, expired: 0 });
+      vi.setSystemTime(new Date(year, month - 1, day + 1));
+      expect(await lists()).toEqual({ count: '0', waiting: 0, expired: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps used and expired coupons apart from the waiting ones', async () => {

@@ -4,6 +4,7 @@ import { showOffersOfCategory } from './offerFilter';
 
 /** The all-categories screen: every category the home tab loaded, as it was when this screen was built. */
 export class AllTypeCtrl implements ScreenController {
+  static readonly screen = 'alltype';
   alltypes: MerchantType[] = [];
 
   constructor(private readonly ctx: AppContext) {}

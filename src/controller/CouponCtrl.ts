@@ -38,6 +38,7 @@ const DELETE: CallPolicy = { failure: { text: '删除失败' }, refusal: 'popup'
 
 /** The coupons the user holds, in one of three views: waiting to be used (with QR screen and delete), used, expired. */
 export class CouponCtrl implements ScreenController {
+  static readonly screen = 'couponlist';
   readonly operate: string;
   readonly title: string;
   readonly stamp: string;

@@ -17,6 +17,7 @@ export function updatedLine(at: Date): string {
 
 /** One waiting coupon with the QR code the cashier scans; "刷新二维码" asks the server for it again. */
 export class CouponDetailCtrl implements ScreenController {
+  static readonly screen = 'coupondetail';
   readonly couponId: string;
   /** Empty until a load succeeds; a refused or failed load keeps what is shown. */
   couponDetail: Partial<Coupon> = {};

@@ -7,6 +7,7 @@ import { openNearby, openOfferDetail } from './links';
 
 /** The offers tab: the offers of the filter that other screens stored, reloaded on entry when that filter changed. */
 export class CouponResourceCtrl implements ScreenController {
+  static readonly screen = 'tab.couponresources';
   /** The filter of the shown list, as taken at the last entry that found a change. */
   currentKeyword = '';
   currentMerchantTypeId: Id = '';

@@ -25,6 +25,7 @@ const CLAIM: CallPolicy = {
 
 /** One offer in full, with its shops, description, further offers, terms link and the claim button. */
 export class CouponResourceDetailCtrl implements ScreenController {
+  static readonly screen = 'couponresource-detail';
   readonly couponResourceId: string;
   /** Empty until a load succeeds. */
   couponResource: OfferDetail = emptyOfferDetail();

@@ -15,6 +15,7 @@ export interface FeedbackData {
 
 /** Comments with an address for the answer; no login needed. */
 export class FeedbackCtrl implements ScreenController {
+  static readonly screen = 'feedback';
   feedbackData: FeedbackData = {};
   private readonly calls: ServerCalls;
 

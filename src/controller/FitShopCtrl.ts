@@ -4,6 +4,7 @@ import { ShopActions } from './shopActions';
 
 /** Every shop of the offer the detail screen handed on. */
 export class FitShopCtrl implements ScreenController {
+  static readonly screen = 'fitshop';
   /** Taken once: a later detail screen writing the slot does not change this list. */
   couponResource: OfferDetail = emptyOfferDetail();
   readonly shopActions: ShopActions;

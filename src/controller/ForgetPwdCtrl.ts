@@ -15,6 +15,7 @@ export interface ForgetPwdData {
 
 /** Password recovery: an SMS code for the number, checked by the server, opens the reset screen. */
 export class ForgetPwdCtrl implements ScreenController {
+  static readonly screen = 'forget';
   forgetPwdData: ForgetPwdData = {};
   readonly sendButton: SendCodeCountdown;
   private readonly calls: ServerCalls;

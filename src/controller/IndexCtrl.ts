@@ -31,6 +31,7 @@ function categoryRows(types: readonly MerchantType[]): CategoryTile[][] {
 
 /** The home tab: search bar, nearby button, category tiles and the recommended offers. */
 export class IndexCtrl implements ScreenController {
+  static readonly screen = 'tab.index';
   merchantTypes: MerchantType[] = [];
   /** False until the preload or the reply (or its failure) is in: the block keeps its place meanwhile. */
   categoriesKnown = false;

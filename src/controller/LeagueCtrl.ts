@@ -20,6 +20,7 @@ export type LeagueField = keyof LeagueData;
 
 /** A merchant's application to join the platform; no login needed. */
 export class LeagueCtrl {
+  static readonly screen = 'league';
   leagueData: LeagueData = {};
   private readonly calls: ServerCalls;
 

@@ -16,6 +16,7 @@ export interface LoginData {
 
 /** Mobile number and password to a saved login, then back to the screen that asked for it. */
 export class LoginCtrl {
+  static readonly screen = 'login';
   loginData: LoginData;
   private readonly calls: ServerCalls;
 

@@ -12,6 +12,7 @@ export type MapStatus = 'invalid' | 'waiting' | 'loading' | 'shown' | 'unavailab
 
 /** One shop's point on the map. */
 export class MapCtrl implements ScreenController {
+  static readonly screen = 'map';
   readonly longitude: string;
   readonly latitude: string;
   status: MapStatus = 'waiting';

@@ -6,6 +6,7 @@ import { needsLogin, openMessageDetail } from './links';
 
 /** The user's messages, page by page, with a mark on the unread ones. */
 export class MessageCtrl implements ScreenController {
+  static readonly screen = 'messagelist';
   readonly loader: PagedListLoader<{ userId: Id }, Message>;
   /** Read once, when the screen is built; the personal tab opens this screen only with a saved login. */
   private readonly userId: Id | undefined;

@@ -9,6 +9,7 @@ const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: 'Ëé∑Âè
 
 /** One message in full; its body is the server's HTML, which the view shows only through the sanitiser. */
 export class MessageDetailCtrl implements ScreenController {
+  static readonly screen = 'messagedetail';
   readonly messageId: string;
   /** Empty until the reply comes; a refusal or failure leaves the screen empty. */
   message: Partial<Message> = {};

@@ -16,6 +16,7 @@ export interface ModifyPwdData {
 
 /** The logged-in user's password changed, and the saved login's password with it. */
 export class ModifyPwdCtrl {
+  static readonly screen = 'modifypwd';
   userData: ModifyPwdData = {};
   private readonly calls: ServerCalls;
 

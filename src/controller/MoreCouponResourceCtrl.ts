@@ -4,6 +4,7 @@ import { openOfferDetail } from './links';
 
 /** Every further offer of the offer the detail screen handed on. */
 export class MoreCouponResourceCtrl implements ScreenController {
+  static readonly screen = 'morecouponresource';
   /** Taken once: a detail screen opened from here writes the slot, and this list stays. */
   couponResource: OfferDetail = emptyOfferDetail();
 

@@ -18,6 +18,7 @@ export const NO_PERMISSION_TEXT = '请在系统设置中允许通知后再开启
 
 /** The more tab: version line with its new-version mark, login, feedback, join application and the expiry reminders. */
 export class MoreCtrl implements ScreenController {
+  static readonly screen = 'tab.more';
   isLogined = false;
   version = '';
   hasNew = false;

@@ -16,6 +16,7 @@ const NEARBY_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: 'Ëé∑Âè
 
 /** The offers near the phone, nearest first as the server sends them, under the phone's address. */
 export class NearCtrl implements ScreenController {
+  static readonly screen = 'near';
   couponResourceList: CouponResource[] = [];
   nodata = '';
   address = LOCATING_TEXT;

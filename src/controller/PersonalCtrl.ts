@@ -17,6 +17,7 @@ export type Count = number | string;
 
 /** The user's home: who is logged in, the two counts, the guarded entries to the user's own screens, logout. */
 export class PersonalCtrl implements ScreenController {
+  static readonly screen = 'tab.personal';
   isLogined = false;
   currentUser: Partial<User> = {};
   count: Count = 0;

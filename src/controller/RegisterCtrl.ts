@@ -25,6 +25,7 @@ export interface RegisterData {
 
 /** A new account from a number proved by an SMS code, logged in at once. */
 export class RegisterCtrl implements ScreenController {
+  static readonly screen = 'register';
   registerData: RegisterData = {};
   readonly sendButton: SendCodeCountdown;
   private readonly calls: ServerCalls;

@@ -16,6 +16,7 @@ export interface ResetPwdData {
 
 /** A new password for the number whose recovery code the server accepted, then a fresh login screen. */
 export class ResetPwdCtrl {
+  static readonly screen = 'reset';
   readonly phoneNumber: string;
   resetPwdData: ResetPwdData = {};
   private readonly calls: ServerCalls;

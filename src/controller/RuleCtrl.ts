@@ -8,6 +8,7 @@ const TERMS_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取
 
 /** The terms of an offer, as the server's running text. */
 export class RuleCtrl implements ScreenController {
+  static readonly screen = 'rule';
   readonly ruleId: string;
   ruleContent = '';
 

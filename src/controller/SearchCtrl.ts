@@ -15,6 +15,7 @@ export function sameId(a: Id, b: Id): boolean {
 
 /** The search screen: keyword field, hot words of the current category, category chips and the history. */
 export class SearchCtrl implements ScreenController {
+  static readonly screen = 'search';
   /** The search field's text. */
   keyword = '';
   /** The category whose hot words are asked for. */

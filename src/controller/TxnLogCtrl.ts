@@ -11,6 +11,7 @@ export function amountAndPoint(row: TxnLog): string {
 
 /** The points balance and, page by page, the user's transactions. */
 export class TxnLogCtrl implements ScreenController {
+  static readonly screen = 'txnloglist';
   readonly loader: PagedListLoader<{ userId: Id }, TxnLog>;
   /** Read once, when the screen is built; the personal tab opens this screen only with a saved login. */
   private readonly userId: Id | undefined;

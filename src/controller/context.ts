@@ -47,6 +47,12 @@ export interface ScreenController {
   onDestroy?(): void;
 }
 
-/** The controller of screen `S`, built with that screen's parameters; `& object` admits one that needs none of the hooks. */
-export type ControllerClass<S extends ScreenState, C extends ScreenController = ScreenController> =
-  new (ctx: AppContext, params: ScreenParams<S>) => C & object;
+/**
+ * The controller of screen `S`: it names that screen (`static readonly screen = 'fitshop'`), so that a row holding
+ * another screen's controller does not compile even when both take the same parameters, and is built with that
+ * screen's parameters; `& object` admits one that needs none of the hooks.
+ */
+export interface ControllerClass<S extends ScreenState, C extends ScreenController = ScreenController> {
+  readonly screen: S;
+  new (ctx: AppContext, params: ScreenParams<S>): C & object;
+}

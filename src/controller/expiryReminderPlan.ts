@@ -1,6 +1,7 @@
 /** When each waiting coupon's reminder is due: 10:00 on the day before its end date, in the phone's time zone. */
 import type { Coupon, Id } from '../service/records';
 import type { ExpiryReminder } from '../store/expiryReminder';
+import type { LocalNotice } from '../platform/types';
 
 export const REMINDER_HOUR = 10;
 export const REMINDER_TITLE = '优惠券到期提醒';
@@ -81,4 +82,27 @@ export function mergeReminders(
   if (complete) return [...planned];
   const loadedIds = new Set(loaded.map((coupon) => String(coupon.id)));
   return [...stored.filter((r) => !loadedIds.has(String(r.couponId))), ...planned];
+}
+
+export interface ScheduleChanges {
+  schedule: LocalNotice[];
+  cancel: number[];
+}
+
+const sameNotice = (a: LocalNotice, b: LocalNotice | undefined): boolean =>
+  b !== undefined && a.at === b.at && a.title === b.title && a.body === b.body;
+
+/**
+ * What the phone must be asked so that it holds the wanted notices still ahead of `now`: nothing when it holds them
+ * already. A notice whose moment has passed is neither scheduled (the phone would show it at once) nor cancelled
+ * (it may be on the screen; Android lists shown notices as pending until they are dismissed).
+ */
+export function scheduleChanges(wanted: readonly LocalNotice[], onPhone: readonly LocalNotice[], now: number): ScheduleChanges {
+  const upcoming = new Map(onPhone.filter((n) => n.at > now).map((n) => [n.id, n]));
+  const ahead = wanted.filter((n) => n.at > now);
+  const wantedIds = new Set(ahead.map((n) => n.id));
+  return {
+    schedule: ahead.filter((n) => !sameNotice(n, upcoming.get(n.id))),
+    cancel: [...upcoming.keys()].filter((id) => !wantedIds.has(id)),
+  };
 }

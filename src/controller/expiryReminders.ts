@@ -6,7 +6,7 @@ import type { LocalNotice } from '../platform/types';
 import { couponList } from '../service/catalogue';
 import { PAGE_SIZE } from './pagedListLoader';
 import { callServer, type CallPolicy } from './serverCall';
-import { mergeReminders, planReminders, reminderText, REMINDER_TITLE } from './expiryReminderPlan';
+import { mergeReminders, planReminders, reminderText, REMINDER_TITLE, scheduleChanges } from './expiryReminderPlan';
 
 type ReminderContext = Pick<AppContext, 'store' | 'platform' | 'log'>;
 
@@ -26,15 +26,18 @@ function notice(reminder: ExpiryReminder): LocalNotice {
   return { id: reminder.id, at: reminder.at, title: REMINDER_TITLE, body: reminderText(reminder.merchantName) };
 }
 
+/** The phone is asked only for what differs from what it holds, so that loading the same list again asks nothing. */
 async function replaceReminders(ctx: ReminderContext, next: ExpiryReminder[]): Promise<void> {
-  const stored = ctx.store.get('expiryReminders') ?? [];
-  const kept = new Set(next.map((r) => r.id));
-  const { notifications } = ctx.platform;
-  await notifications.cancel(stored.filter((r) => !kept.has(r.id)).map((r) => r.id));
-  // Every kept one again: a browser's timers died with the page that set them.
-  await notifications.schedule(next.map(notice));
   if (next.length > 0) ctx.store.set('expiryReminders', next);
   else ctx.store.remove('expiryReminders');
+  const { notifications } = ctx.platform;
+  try {
+    const changes = scheduleChanges(next.map(notice), await notifications.pending(), Date.now());
+    if (changes.cancel.length > 0) await notifications.cancel(changes.cancel);
+    if (changes.schedule.length > 0) await notifications.schedule(changes.schedule);
+  } catch (error) {
+    ctx.log.debug(`expiry reminders: the phone's notifications failed: ${String(error)}`);
+  }
 }
 
 /** The waiting coupons as a list shows them; `complete` when no further page exists. */

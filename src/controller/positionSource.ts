@@ -1,4 +1,7 @@
-/** The nearby screen's positions: the Android plugin, or on iOS the device's watch and, on a refresh, the map SDK. */
+/**
+ * The nearby screen's positions: the Android plugin (or, in a build without it, the device's own fix), or on iOS
+ * the device's watch and, on a refresh, the map SDK.
+ */
 import type { AppContext } from './context';
 import type { Point, PositionOptions, PositionOutcome } from '../platform/types';
 import { gpsToMap } from '../platform/coordinates';
@@ -59,7 +62,12 @@ export class PositionSource {
   }
 
   private getLocation(): void {
-    this.ctx.platform.androidLocation.getCurrentPosition(
+    const plugin = this.ctx.platform.androidLocation;
+    if (!plugin) {
+      void this.deviceFix();
+      return;
+    }
+    plugin.getCurrentPosition(
       (answer) => {
         const point = parsePluginAnswer(answer);
         this.settle(point ? { ok: true, point } : { ok: false, error: 'the location plugin answered without a readable point' });
@@ -81,11 +89,16 @@ export class PositionSource {
     );
   }
 
-  /** The map SDK's own positioning, already in map coordinates; without the SDK the device's position, converted. */
+  /** The map SDK's own positioning, already in map coordinates; without the SDK the device's position. */
   private async getIOSLocation2(): Promise<void> {
-    const { map, geolocation } = this.ctx.platform;
+    const { map } = this.ctx.platform;
     if (await map.available()) return this.settle(await map.currentPosition());
-    const device = await geolocation.currentPosition(POSITION_OPTIONS);
+    await this.deviceFix();
+  }
+
+  /** One fix of the device location service, converted from GPS to the map's coordinates. */
+  private async deviceFix(): Promise<void> {
+    const device = await this.ctx.platform.geolocation.currentPosition(POSITION_OPTIONS);
     this.settle(device.ok ? { ok: true, point: gpsToMap(device.point) } : device);
   }
 

@@ -148,7 +148,7 @@ export interface MapSdk {
   currentPosition(): Promise<PositionOutcome>;
 }
 
-/** Android location plugin on the map vendor's location SDK: exactly one of the two handlers is called. */
+/** Android location plugin on the map vendor's location SDK, in builds that carry it: exactly one of the two handlers is called. */
 export interface AndroidLocationPlugin {
   getCurrentPosition(onSuccess: (answer: string) => void, onFailure: (error: unknown) => void): void;
 }
@@ -175,11 +175,13 @@ export interface LocalNotice {
   body: string;
 }
 
-/** Local notifications at a later moment. */
+/** Local notifications at a later moment, not to the minute (the platform may defer them while the phone sleeps). */
 export interface LocalNotificationService {
   /** Asks the user where needed; true when notices may be shown. */
   requestPermission(): Promise<boolean>;
-  /** A notice with the id of an earlier one replaces it. */
+  /** The notices the phone holds as they were scheduled (a past moment: one that may have been shown). */
+  pending(): Promise<LocalNotice[]>;
+  /** Asks the user nothing: without permission nothing is scheduled. A notice with the id of an earlier one replaces it. */
   schedule(notices: LocalNotice[]): Promise<void>;
   cancel(ids: number[]): Promise<void>;
 }
@@ -247,7 +249,8 @@ export interface Platform {
   timers: Timers;
   geolocation: GeolocationService;
   map: MapSdk;
-  androidLocation: AndroidLocationPlugin;
+  /** Undefined where the build lacks the native plugin: the Android path then takes the device's own fix. */
+  androidLocation: AndroidLocationPlugin | undefined;
   screenWake: ScreenWakeService;
   lifecycle: AppLifecycleService;
   notifications: LocalNotificationService;

@@ -38,7 +38,6 @@ describe('the committed phone projects', () => {
   it('accept a permission a library brings when the app manifest removes it', () => {
     const project = withChange(({ android }) => {
       android.libraryManifests['../node_modules/some-plugin/android'] = libraryManifest('READ_CONTACTS');
-      android.manifest = edit(android.manifest, ANDROID_NS, `${ANDROID_NS} xmlns:tools="http://schemas.android.com/tools"`);
       android.manifest = edit(android.manifest, '</manifest>',
         '<uses-permission android:name="android.permission.READ_CONTACTS" tools:node="remove" />\n</manifest>');
     });
@@ -54,6 +53,9 @@ describe('the release check finds', () => {
     ['a permission that a plugin library brings', ({ android }) => {
       android.libraryManifests['../node_modules/some-plugin/android'] = libraryManifest('READ_CONTACTS');
     }, /READ_CONTACTS \(from \.\.\/node_modules\/some-plugin\/android\)/],
+    ['storage held beyond Android 10', ({ android }) => {
+      android.manifest = edit(android.manifest, /(WRITE_EXTERNAL_STORAGE" )android:maxSdkVersion="29"/, '$1');
+    }, /WRITE_EXTERNAL_STORAGE \(from the app manifest\) must carry android:maxSdkVersion="29"/],
     ['a needed permission left out', ({ android }) => {
       android.manifest = edit(android.manifest, /.*REQUEST_INSTALL_PACKAGES.*\n/, '');
     }, /REQUEST_INSTALL_PACKAGES is missing/],

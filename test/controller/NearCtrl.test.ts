@@ -23,8 +23,13 @@ const GPS: Point[] = [
 const MAP_POINT = { longitude: 120.6305, latitude: 31.3177 };
 
 /** The nearby screen, created and shown, with the platform type stored at start-up (none: absent). */
-async function openNear(osType?: string) {
-  const t = openScreen(NearCtrl, { prepare: ({ ctx }) => { if (osType) ctx.store.set('osType', osType); } });
+async function openNear(osType?: string, { plugin = true } = {}) {
+  const t = openScreen(NearCtrl, {
+    prepare: ({ ctx, position }) => {
+      if (osType) ctx.store.set('osType', osType);
+      position.plugin = plugin;
+    },
+  });
   await flush();
   return t;
 }
@@ -275,5 +280,37 @@ describe('the Android path: the location plugin', () => {
     t.ctrl.refreshPosition();
     t.ctrl.refreshPosition();
     expect(t.position.pluginAsks).toHaveLength(3);
+  });
+});
+
+describe('the Android path in a build without the location plugin: the device\'s own fix', () => {
+  it('asks the device once instead of the plugin, and sends its GPS point converted to the map\'s coordinates', async () => {
+    const t = await openNear('android', { plugin: false });
+    expect(t.position.watches).toHaveLength(0);
+    expect(t.position.deviceAsks.map((a) => a.options)).toEqual([OPTIONS]);
+    t.position.deviceAsks[0]!.answer({ ok: true, point: GPS[0]! });
+    await flush();
+    expect(askedPoints(t)).toEqual([asArguments(gpsToMap(GPS[0]!))]);
+    expect(t.position.geocodes.map((g) => g.point)).toEqual([gpsToMap(GPS[0]!)]);
+  });
+
+  it.each([
+    ['a refused permission', { ok: false, error: new Error('Location permission was denied') } as const],
+    ['no fix', { ok: false } as const],
+  ])('after %s shows "定位失败" and sends nothing', async (_case, outcome) => {
+    const t = await openNear('android', { plugin: false });
+    t.position.deviceAsks[0]!.answer(outcome);
+    await flush();
+    expect(t.ctrl).toMatchObject({ address: FAILED, couponResourceList: [], nodata: '' });
+    expect(nearbyCalls(t)).toHaveLength(0);
+  });
+
+  it('takes a new fix on each refresh, never the map SDK\'s positioning', async () => {
+    const t = await openNear('android', { plugin: false });
+    t.position.mapSdk = true;
+    t.ctrl.refreshPosition();
+    await flush();
+    expect(t.position.deviceAsks).toHaveLength(2);
+    expect(t.position.sdkAsks).toHaveLength(0);
   });
 });

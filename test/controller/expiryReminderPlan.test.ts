@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mergeReminders, planReminders, reminderId, reminderText } from '../../src/controller/expiryReminderPlan';
+import { mergeReminders, planReminders, reminderId, reminderText, scheduleChanges } from '../../src/controller/expiryReminderPlan';
+import type { LocalNotice } from '../../src/platform/types';
 import type { ExpiryReminder } from '../../src/store/expiryReminder';
 import { coupon } from '../fixtures/records';
 
@@ -65,5 +66,31 @@ describe('mergeReminders', () => {
 
   it('a partial list replaces only its own coupons, a later page\'s reminders stay', () => {
     expect(mergeReminders(stored, [reminder(1, 5)], [coupon({ id: 1 }), coupon({ id: 2 })], false)).toEqual([reminder(30), reminder(1, 5)]);
+  });
+});
+
+describe('scheduleChanges', () => {
+  const NOW = 1_000;
+  const notice = (id: number, overrides: Partial<LocalNotice> = {}): LocalNotice =>
+    ({ id, at: 5_000 + id, title: '优惠券到期提醒', body: `您的店${id}优惠券明天到期`, ...overrides });
+
+  it.each<[string, LocalNotice[], LocalNotice[], { schedule: number[]; cancel: number[] }]>([
+    // [case, wanted, held by the phone, what the phone is asked]
+    ['the phone holds exactly the wanted ones: nothing', [notice(1), notice(2)], [notice(2), notice(1)], { schedule: [], cancel: [] }],
+    ['nothing held (a new page, a new phone): all of them', [notice(1), notice(2)], [], { schedule: [1, 2], cancel: [] }],
+    ['one new coupon: only its notice', [notice(1), notice(2)], [notice(1)], { schedule: [2], cancel: [] }],
+    ['a coupon gone: only its notice cancelled', [notice(1)], [notice(1), notice(2)], { schedule: [], cancel: [2] }],
+    ['a changed end date: that notice again', [notice(1, { at: 9_000 })], [notice(1)], { schedule: [1], cancel: [] }],
+    ['a changed merchant name: that notice again', [notice(1, { body: '您的新店优惠券明天到期' })], [notice(1)], { schedule: [1], cancel: [] }],
+    ['a held notice of unknown moment: replaced', [notice(1)], [notice(1, { at: Number.POSITIVE_INFINITY })], { schedule: [1], cancel: [] }],
+    ['a held notice of unknown moment, not wanted: cancelled', [], [notice(3, { at: Number.POSITIVE_INFINITY })], { schedule: [], cancel: [3] }],
+    ['a wanted moment already past: not scheduled, it would show at once', [notice(1, { at: NOW })], [], { schedule: [], cancel: [] }],
+    ['a held moment already past (shown): neither kept nor cancelled', [notice(2)], [notice(1, { at: 500 }), notice(2)], { schedule: [], cancel: [] }],
+    ['everything off: every notice ahead cancelled', [], [notice(1), notice(2, { at: 10 })], { schedule: [], cancel: [1] }],
+  ])('%s', (_case, wanted, held, asked) => {
+    const changes = scheduleChanges(wanted, held, NOW);
+    expect({ schedule: changes.schedule.map((n) => n.id), cancel: changes.cancel }).toEqual(asked);
+    // What is scheduled is the wanted notice itself, not the one the phone held.
+    for (const scheduled of changes.schedule) expect(wanted).toContain(scheduled);
   });
 });

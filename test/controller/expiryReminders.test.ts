@@ -67,6 +67,30 @@ describe('scheduling from the waiting list', () => {
     expect(t.logLines).toContain('expiry reminder: coupon 3 has no reminder, its end date "长期有效" is not a date');
   });
 
+  it('loading the same list again asks nothing of the phone; a new coupon on it adds only its own notice', async () => {
+    const t = await withReminders();
+    const list = await waitingList(t);
+    expect(t.notices.asks).toEqual([['schedule', [1, 2]]]);
+    list.ctrl.loader.doRefresh();
+    t.transport.reply('5007', reply({ result: [coupon({ id: 1, endDate: TOMORROW, merchantName: '小城面馆' }), coupon({ id: 2, endDate: '2027-04-01' })] }));
+    await flush();
+    await waitingList(t);
+    expect(t.notices.asks).toEqual([['schedule', [1, 2]]]);
+    await waitingList(t, [coupon({ id: 1, endDate: TOMORROW, merchantName: '小城面馆' }), coupon({ id: 2, endDate: '2027-04-01' }), coupon({ id: 3, endDate: '2027-04-02' })]);
+    expect(t.notices.asks).toEqual([['schedule', [1, 2]], ['schedule', [3]]]);
+  });
+
+  it('a phone that fails to schedule leaves a debug line, and the next load tries again', async () => {
+    const t = await withReminders();
+    const schedule = t.ctx.platform.notifications.schedule;
+    t.ctx.platform.notifications.schedule = async () => { throw new Error('notifications disabled'); };
+    await waitingList(t);
+    expect(t.logLines).toContain('expiry reminders: the phone\'s notifications failed: Error: notifications disabled');
+    t.ctx.platform.notifications.schedule = schedule;
+    await waitingList(t);
+    expect(scheduled(t).map((n) => n.id)).toEqual([1, 2]);
+  });
+
   it('a complete reload drops the reminder of a coupon no longer waiting (used at the counter)', async () => {
     const t = await withReminders();
     const list = await waitingList(t);

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CouponResourceDetailCtrl } from '../../src/controller/CouponResourceDetailCtrl';
-import { offerShareContent } from '../../src/controller/offerShare';
+import { offerLink, offerShareContent } from '../../src/controller/offerShare';
+import { SCREEN_TABLE } from '../../src/core/screenTable';
+import { launchPath } from '../../src/shell/addressBar';
+import { matchPattern } from '../../src/shell/routes';
 import { emptyOfferDetail } from '../../src/service/records';
 import { makeContext, type TestContext } from '../fakes/context';
 import { openScreen } from '../fakes/openScreen';
@@ -17,6 +20,16 @@ describe('the share text', () => {
     ['an offer not loaded', emptyOfferDetail(), '优惠详情', '优惠详情'],
   ])('%s', (_what, offer, title, text) => {
     expect(offerShareContent(offer, '12', ORIGIN)).toEqual({ title, text, url: `${ORIGIN}/#/couponresources/12` });
+  });
+});
+
+describe('the shared link', () => {
+  const detailUrl = SCREEN_TABLE.find((row) => row.state === 'couponresource-detail')?.url ?? '';
+
+  // A browser opening the link launches at its address: the detail of that same offer, whatever the id holds.
+  it.each(['12', '1/2', '50%', '3?x=1#y', '优惠 券'])('for the id %j opens that offer\'s detail', (id) => {
+    const { hash } = new URL(offerLink(ORIGIN, id));
+    expect(matchPattern(detailUrl, launchPath(hash))).toEqual({ couponResourceId: id });
   });
 });
 

@@ -41,3 +41,24 @@ export async function loggedInContext(id: number | string = 7): Promise<TestCont
   await t.ctx.login.saveLogin({ id, loginName: '13800138000' });
   return t;
 }
+
+/** A copy of everything the fakes have recorded: a step that did nothing leaves it as it was. */
+export function recorded(t: TestContext) {
+  const { position, lifecycle, notices, sharing, network, back, entries } = t;
+  return structuredClone({
+    sent: t.transport.types,
+    timers: t.timers.pending,
+    nav: t.nav.events,
+    feedback: t.feedback.events,
+    store: [...t.kv.data],
+    saved: t.credentials.secret,
+    log: t.logLines,
+    platform: [t.calls, t.toasts, t.systemAlerts, t.dialled, t.opened, t.browserOpened, t.routes, t.preloaded, t.http.posts],
+    downloads: t.downloads.length,
+    position: [position.watches, position.deviceAsks, position.sdkAsks, position.geocodes, position.pluginAsks].map((asks) => asks.length),
+    watching: [lifecycle.watchers, network.online, network.offline, back.handlers, entries.onShortcut, entries.onLink].map((list) => list.length),
+    screen: t.screen,
+    notices: [notices.asked, notices.asks, [...notices.scheduled]],
+    shared: [sharing.shared, sharing.copied],
+  });
+}

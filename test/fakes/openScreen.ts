@@ -1,6 +1,9 @@
 /** Opens a screen controller as the screen host does: built on the fake context, creation steps, first entry. */
 import type { AppContext, ScreenController } from '../../src/controller/context';
+import { SCREEN_TABLE, type ScreenState } from '../../src/core/screenTable';
 import type { OsType } from '../../src/platform/types';
+import { hostedController } from '../../src/shell/hostedController';
+import { paramsAsText } from '../../src/shell/routes';
 import { makeContext, type TestContext } from './context';
 
 export interface OpenOptions<P> {
@@ -17,15 +20,33 @@ export interface OpenOptions<P> {
 /** A screen with parameters needs them all; a name its address lacks does not compile. */
 type OptionsFor<P> = keyof P extends never ? [options?: OpenOptions<P>] : [options: OpenOptions<P> & { params: P }];
 
-export function openScreen<C extends ScreenController, P extends object>(
-  Ctrl: new (ctx: AppContext, params: P) => C,
-  ...[options = {}]: OptionsFor<NoInfer<P>>
-): TestContext & { ctrl: C } {
+/** A screen's controller class, which names its row of the screen table. */
+type ScreenClass<C, P> = { readonly screen: ScreenState } & (new (ctx: AppContext, params: P) => C);
+
+function build<C extends ScreenController, P extends object>(Ctrl: ScreenClass<C, P>, options: OpenOptions<P>): TestContext & { ctrl: C } {
   const t = options.context ?? makeContext({ osType: options.osType });
   options.prepare?.(t);
-  // Only a screen without parameters comes here without them.
-  const ctrl = new Ctrl(t.ctx, options.params ?? ({} as P));
-  ctrl.onCreate?.();
-  if (!options.noEntry) ctrl.onEnter?.();
-  return { ...t, ctrl };
+  const row = SCREEN_TABLE.find((r) => r.state === Ctrl.screen);
+  if (!row) throw new Error(`no screen named ${Ctrl.screen}`);
+  // The row's parameters are the controller's own (ControllerClass), so their texts are a `P`.
+  const params = paramsAsText(row.url, options.params ?? {}) as P;
+  return { ...t, ctrl: hostedController(Ctrl, t.ctx, params) };
+}
+
+/** Builds the controller as the host does (its row's parameters as texts, the reactive proxy) and runs no hook. */
+export function buildScreen<C extends ScreenController, P extends object>(
+  Ctrl: ScreenClass<C, P>,
+  ...[options = {}]: OptionsFor<NoInfer<P>>
+): TestContext & { ctrl: C } {
+  return build(Ctrl, options);
+}
+
+export function openScreen<C extends ScreenController, P extends object>(
+  Ctrl: ScreenClass<C, P>,
+  ...[options = {}]: OptionsFor<NoInfer<P>>
+): TestContext & { ctrl: C } {
+  const opened = build(Ctrl, options);
+  opened.ctrl.onCreate?.();
+  if (!options.noEntry) opened.ctrl.onEnter?.();
+  return opened;
 }

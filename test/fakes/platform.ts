@@ -1,6 +1,6 @@
 import type {
-  DownloadOutcome, HttpOutcome, LocalNotice, MapView, OsType, Platform, Point, PositionOptions, PositionOutcome, ShareContent,
-  ShareOutcome,
+  AndroidLocationPlugin, DownloadOutcome, HttpOutcome, LocalNotice, MapView, OsType, Platform, Point, PositionOptions, PositionOutcome,
+  ShareContent, ShareOutcome,
 } from '../../src/platform/types';
 import { FakeTimers } from './timers';
 import { MemoryCredentials } from './memoryStores';
@@ -21,6 +21,8 @@ function fakePosition() {
     deviceAsks: [] as Array<{ options: PositionOptions; answer(outcome: PositionOutcome): void }>,
     sdkAsks: [] as Array<(outcome: PositionOutcome) => void>,
     geocodes: [] as Array<{ point: Point; answer(address: string | undefined): void }>,
+    /** Whether the build carries the Android location plugin. */
+    plugin: true,
     pluginAsks: [] as Array<{ succeed(answer: string): void; fail(error: unknown): void }>,
     /** A GPS position for every watch still running. */
     move(gps: Point) { position.watches.filter((w) => !w.cleared).forEach((w) => w.onPosition(gps)); },
@@ -41,6 +43,8 @@ function fakeAppEvents() {
     permission: 'granted' as 'granted' | 'denied',
     asked: 0,
     scheduled: new Map<number, LocalNotice>(),
+    /** Each schedule and cancel the app asked of the phone, with the notices' ids. */
+    asks: [] as Array<['schedule' | 'cancel', number[]]>,
   };
   return { app, notices };
 }
@@ -100,6 +104,10 @@ export function fakePlatform(osType: OsType = 'ios') {
   const preloaded: string[][] = [];
   const { entries, sharing } = fakeOutside();
 
+  const androidLocation: AndroidLocationPlugin = {
+    getCurrentPosition(succeed, fail) { position.pluginAsks.push({ succeed, fail }); },
+  };
+
   const platform: Platform = {
     device: { ready: async () => undefined, osType: () => osType },
     network: {
@@ -139,7 +147,9 @@ export function fakePlatform(osType: OsType = 'ios') {
       reverseGeocode: (point) => new Promise((answer) => position.geocodes.push({ point, answer })),
       currentPosition: () => new Promise((answer) => position.sdkAsks.push(answer)),
     },
-    androidLocation: { getCurrentPosition(succeed, fail) { position.pluginAsks.push({ succeed, fail }); } },
+    get androidLocation() {
+      return position.plugin ? androidLocation : undefined;
+    },
     screenWake: {
       hold: async () => { screen.held = true; screen.holds++; },
       release: async () => { screen.held = false; screen.releases++; },
@@ -153,8 +163,15 @@ export function fakePlatform(osType: OsType = 'ios') {
     },
     notifications: {
       requestPermission: async () => { notices.asked++; return notices.permission === 'granted'; },
-      schedule: async (list) => { list.forEach((n) => notices.scheduled.set(n.id, n)); },
-      cancel: async (ids) => { ids.forEach((id) => notices.scheduled.delete(id)); },
+      pending: async () => [...notices.scheduled.values()],
+      schedule: async (list) => {
+        notices.asks.push(['schedule', list.map((n) => n.id)]);
+        list.forEach((n) => notices.scheduled.set(n.id, n));
+      },
+      cancel: async (ids) => {
+        notices.asks.push(['cancel', ids]);
+        ids.forEach((id) => notices.scheduled.delete(id));
+      },
     },
     mapsApp: { openRoute(point, name) { routes.push({ point, name }); } },
     pictures: { preload(urls) { preloaded.push([...urls]); } },

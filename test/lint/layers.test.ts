@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { ESLint } from 'eslint';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { cruise, type IConfiguration, type ICruiseResult } from 'dependency-cruiser';
 
 /** The layers above each one: what it must never import. */
 const FORBIDDEN: Record<string, string[]> = {
@@ -13,47 +17,119 @@ const FORBIDDEN: Record<string, string[]> = {
   shell: [],
 };
 const layers = Object.keys(FORBIDDEN);
-
-const eslint = new ESLint({ cwd: process.cwd() });
-
-/** The import-rule messages for `file` holding one import (a layout's in its script block). */
-async function importErrors(file: string, source: string): Promise<string[]> {
-  const line = `import '${source}';\n`;
-  const text = file.endsWith('.vue') ? `<script setup lang="ts">\n${line}</script>\n` : line;
-  const [result] = await eslint.lintText(text, { filePath: file });
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
-}
-
 const crossings = layers.flatMap((from) => layers.filter((to) => to !== from).map((to) => [from, to] as const));
 
-describe('layer directions in lint', () => {
-  it.each(crossings)('src/%s importing src/%s', async (from, to) => {
+/** A file of the probe tree and what it holds. */
+type Probe = [file: string, text: string];
+
+/** Every way one file of `from` can reach `src/{to}/target.ts`: three spellings, a dynamic import, for its types only, a layout's. */
+function crossingProbes(from: string, to: string): Probe[] {
+  const file = (kind: string, ext = 'ts') => `src/${from}/${kind}_${to}.${ext}`;
+  return [
+    [file('folder'), `import '../${to}/target';`],
+    [file('extension'), `import '../${to}/target.ts';`],
+    [file('outside'), `import '../../src/${to}/target';`],
+    [file('dynamic'), `export const later = () => import('../${to}/target');`],
+    [file('type'), `import type { Target } from '../${to}/target';\nexport type Probe = Target;`],
+    [file('layout', 'vue'), `<script setup lang="ts">\nimport '../${to}/target';\n</script>\n`],
+  ];
+}
+
+const ANOTHER_CONTROLLER: Array<[name: string, ...Probe]> = [
+  ['by its folder', 'src/controller/FolderCtrl.ts', 'import \'../controller/LoginCtrl\';'],
+  ['with its extension', 'src/controller/ExtensionCtrl.ts', 'import \'./LoginCtrl.ts\';'],
+  ['by a path from outside src', 'src/controller/OutsideCtrl.ts', 'import \'../../src/controller/LoginCtrl\';'],
+  ['dynamically', 'src/controller/DynamicCtrl.ts', 'export const later = () => import(\'./LoginCtrl\');'],
+  ['in a folder of its area', 'src/controller/AreaCtrl.ts', 'import \'./account/RegisterCtrl\';'],
+  ['for its type, from a shared rule', 'src/controller/sharedRule.ts', 'import type { LoginCtrl } from \'./LoginCtrl\';'],
+];
+
+/** Imports refused beside the layers' own: other screens' controllers, and packages a layer keeps out. */
+const REFUSED: Array<[name: string, ...Probe]> = [
+  ...ANOTHER_CONTROLLER.map(([how, file, text]): [string, ...Probe] => [`a controller importing another screen's controller ${how}`, file, text]),
+  ['a template importing Ionic directly', 'src/templates/IonicNow.vue', '<script setup lang="ts">\nimport \'@ionic/core/components\';\n</script>\n'],
+  ['a template importing Ionic dynamically', 'src/templates/IonicLater.vue',
+    '<script setup lang="ts">\nconst later = () => import(\'@ionic/core/components/ion-button.js\');\n</script>\n'],
+  ['a template importing the Vue wrappers of Ionic', 'src/templates/IonicVue.vue', '<script setup lang="ts">\nimport \'@ionic/vue\';\n</script>\n'],
+  ['a service importing Vue', 'src/service/vue.ts', 'import { ref } from \'vue\';\nexport const r = ref(0);'],
+  ['a controller importing Ionic', 'src/controller/ionic.ts', 'import \'@ionic/core\';'],
+  ['the contracts importing a native plugin', 'src/core/native.ts', 'import \'@capacitor/app\';'],
+  ['the screen host importing a native plugin dynamically', 'src/shell/native.ts', 'export const later = () => import(\'@capacitor/network\');'],
+];
+
+const ALLOWED: Array<[name: string, ...Probe]> = [
+  ['a controller importing a rule beside it', 'src/controller/RuleCtrl.ts', 'import \'./validation\';'],
+  ['a controller importing its context', 'src/controller/ContextCtrl.ts', 'import type { AppContext } from \'./context\';\nexport type C = AppContext;'],
+  ['a layout importing its controller', 'src/templates/login.vue',
+    '<script setup lang="ts">\nimport type { LoginCtrl } from \'../controller/LoginCtrl\';\ndefineProps<{ ctrl: LoginCtrl }>();\n</script>\n'],
+  ['the screen host loading a controller', 'src/shell/screens.ts', 'export const later = () => import(\'../controller/LoginCtrl\');'],
+  ['the view kit importing Ionic', 'src/ui/ionic/IonProbe.ts', 'import \'@ionic/core/components/ion-button.js\';'],
+  ['a template importing icons', 'src/templates/icons.vue', '<script setup lang="ts">\nimport { search } from \'ionicons/icons\';\nconst icon = search;\n</script>\n'],
+  ['a native implementation importing its plugin', 'src/platform/capacitor/app.ts', 'import \'@capacitor/app\';'],
+];
+
+/** The files the probes reach. */
+const TARGETS: Probe[] = [
+  ...layers.map((layer): Probe => [`src/${layer}/target.ts`, 'export type Target = 1;']),
+  ...['LoginCtrl.ts', 'account/RegisterCtrl.ts', 'validation.ts', 'context.ts']
+    .map((name): Probe => [`src/controller/${name}`, 'export class LoginCtrl {}\nexport interface AppContext { x: 1 }']),
+];
+
+const config = createRequire(import.meta.url)('../../.dependency-cruiser.cjs') as IConfiguration;
+let root = '';
+let result: ICruiseResult;
+
+/** The rules `file` breaks, by name. */
+function broken(file: string): string[] {
+  return result.summary.violations.filter((v) => v.from === file).map((v) => v.rule.name);
+}
+
+// One tree of small files beside the app's packages, cruised once with the app's own rules.
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'layers-'));
+  symlinkSync(resolve('node_modules'), join(root, 'node_modules'), 'dir');
+  const probes = [
+    ...crossings.flatMap(([from, to]) => crossingProbes(from, to)),
+    ...[...REFUSED, ...ALLOWED].map(([, file, text]): Probe => [file, text]),
+  ];
+  for (const [file, text] of [...TARGETS, ...probes]) {
+    mkdirSync(dirname(join(root, file)), { recursive: true });
+    writeFileSync(join(root, file), text);
+  }
+  const { output } = await cruise(['src'], {
+    ...config.options,
+    // The app's tsconfig names the app's files; the probe tree needs no paths of its own.
+    tsConfig: undefined,
+    baseDir: root,
+    preserveSymlinks: true,
+    validate: true,
+    ruleSet: { forbidden: config.forbidden },
+  });
+  result = output as ICruiseResult;
+});
+
+afterAll(() => {
+  if (root) rmSync(root, { recursive: true, force: true });
+});
+
+describe('what each layer may import, checked on the file an import reaches', () => {
+  it('every probe reaches a file, so a probe that passes says something', () => {
+    const unresolved = result.modules.flatMap((m) => m.dependencies.filter((d) => d.couldNotResolve).map((d) => `${m.source} → ${d.module}`));
+    expect(unresolved).toEqual([]);
+  });
+
+  it.each(crossings)('src/%s importing src/%s', (from, to) => {
     const forbidden = FORBIDDEN[from]?.includes(to) ?? false;
-    const probes = [[`src/${from}/probe.ts`, `../${to}/probe`], [`src/${from}/parts/probe.vue`, `../../${to}/parts/probe`]];
-    for (const [file = '', source = ''] of probes) {
-      const errors = await importErrors(file, source);
-      expect(errors.length > 0, `${file} → ${source}`).toBe(forbidden);
+    for (const [file] of crossingProbes(from, to)) {
+      expect(broken(file).length > 0, file).toBe(forbidden);
     }
   });
 
-  it.each([
-    ['a controller importing another screen\'s controller', 'src/controller/LoginCtrl.ts', './RegisterCtrl'],
-    ['a template importing Ionic directly', 'src/templates/probe.vue', '@ionic/core/components'],
-    ['a template importing the Vue wrappers of Ionic', 'src/templates/probe.vue', '@ionic/vue'],
-    ['a service importing Vue', 'src/service/probe.ts', 'vue'],
-    ['a controller importing Ionic', 'src/controller/probe.ts', '@ionic/core'],
-    ['the contracts importing a native plugin', 'src/core/probe.ts', '@capacitor/app'],
-    ['the screen host importing a native plugin', 'src/shell/probe.ts', '@capacitor/network'],
-  ])('%s fails lint', async (_name, file, source) => {
-    expect(await importErrors(file, source)).not.toEqual([]);
+  it.each(REFUSED)('%s is refused', (_name, file) => {
+    expect(broken(file)).not.toEqual([]);
   });
 
-  it.each([
-    ['a controller importing a rule beside it', 'src/controller/LoginCtrl.ts', './validation'],
-    ['a controller importing its context', 'src/controller/LoginCtrl.ts', './context'],
-    ['the view kit importing Ionic', 'src/ui/ionic/IonProbe.ts', '@ionic/core/components/ion-button.js'],
-    ['a native implementation importing its plugin', 'src/platform/capacitor/probe.ts', '@capacitor/app'],
-  ])('%s passes lint', async (_name, file, source) => {
-    expect(await importErrors(file, source)).toEqual([]);
+  it.each(ALLOWED)('%s passes', (_name, file) => {
+    expect(broken(file)).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { answerHandlers } from '../../src/platform/androidLocation';
 import { browserAndroidLocation } from '../../src/platform/browser/androidLocation';
-import { capacitorAndroidLocation } from '../../src/platform/capacitor/androidLocation';
+import { Capacitor } from '@capacitor/core';
+import { capacitorAndroidLocation, installedAndroidLocation } from '../../src/platform/capacitor/androidLocation';
 import { parsePluginAnswer } from '../../src/controller/positionParser';
 import type { AndroidLocationPlugin } from '../../src/platform/types';
 import { flush } from '../fakes/flush';
@@ -44,7 +45,17 @@ describe('the location plugin behind its two handlers', () => {
 });
 
 describe('where the native plugin is missing', () => {
-  it('a phone build without its native side fails the call', async () => {
+  it('a phone build without its native side offers no plugin, so that the screen takes another way', () => {
+    expect(installedAndroidLocation()).toBeUndefined();
+    const available = vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => name === 'BaiduLocation');
+    try {
+      expect(installedAndroidLocation()).toBe(capacitorAndroidLocation);
+    } finally {
+      available.mockRestore();
+    }
+  });
+
+  it('a call made all the same fails, as Capacitor fails it', async () => {
     const { successes, failures } = await ask(capacitorAndroidLocation);
     expect(successes).toEqual([]);
     expect(failures).toEqual([expect.stringMatching(/not implemented/)]);

@@ -3,6 +3,7 @@ import { pair, type ScreenCode } from '../../src/shell/screens';
 import type { ScreenParams } from '../../src/core/screenTable';
 import { CouponCtrl } from '../../src/controller/CouponCtrl';
 import { LoginCtrl } from '../../src/controller/LoginCtrl';
+import { MoreCouponResourceCtrl } from '../../src/controller/MoreCouponResourceCtrl';
 import { openScreen } from '../fakes/openScreen';
 
 export const right: ScreenCode<'couponlist'> = pair(async () => CouponCtrl, () => import('../../src/templates/couponlist.vue'));
@@ -25,3 +26,6 @@ export function opened(): void {
   // @ts-expect-error a screen with parameters opened without them
   openScreen(CouponCtrl);
 }
+
+// @ts-expect-error another screen's controller where both take no parameters
+export const otherScreen: ScreenCode<'fitshop'> = pair(async () => MoreCouponResourceCtrl, () => import('../../src/templates/more_couponresource.vue'));

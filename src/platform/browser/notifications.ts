@@ -1,4 +1,4 @@
-import type { LocalNotificationService, Timers } from '../types';
+import type { LocalNotice, LocalNotificationService, Timers } from '../types';
 
 /** setTimeout's longest delay (about 24.8 days); a later notice waits in steps. */
 const LONGEST_DELAY = 2 ** 31 - 1;
@@ -7,27 +7,27 @@ type NotificationApi = Pick<typeof Notification, 'permission' | 'requestPermissi
 
 /**
  * The browser's Notification API. A page cannot schedule anything for after it is closed, so each notice
- * is a timer that lives only while the page is open; the app schedules its notices again when it loads them.
+ * is a timer that lives only while the page is open; a new page holds none, so the app schedules its notices again.
  */
 export function browserNotifications(
   timers: Timers,
   now: () => number = () => Date.now(),
   api: NotificationApi | undefined = globalThis.Notification,
 ): LocalNotificationService {
-  const pending = new Map<number, number>();
+  const pending = new Map<number, { notice: LocalNotice; handle: number }>();
   const stop = (id: number) => {
-    const handle = pending.get(id);
-    if (handle !== undefined) timers.clearTimeout(handle);
+    const armed = pending.get(id);
+    if (armed !== undefined) timers.clearTimeout(armed.handle);
     pending.delete(id);
   };
-  const arm = (id: number, at: number, show: () => void) => {
-    const delay = Math.max(0, at - now());
+  const arm = (notice: LocalNotice, show: () => void) => {
+    const delay = Math.max(0, notice.at - now());
     const handle = timers.setTimeout(() => {
-      if (delay > LONGEST_DELAY) return arm(id, at, show);
-      pending.delete(id);
+      if (delay > LONGEST_DELAY) return arm(notice, show);
+      pending.delete(notice.id);
       show();
     }, Math.min(delay, LONGEST_DELAY));
-    pending.set(id, handle);
+    pending.set(notice.id, { notice, handle });
   };
   return {
     async requestPermission() {
@@ -35,11 +35,14 @@ export function browserNotifications(
       if (api.permission !== 'default') return api.permission === 'granted';
       return (await api.requestPermission()) === 'granted';
     },
+    async pending() {
+      return [...pending.values()].map(({ notice }) => notice);
+    },
     async schedule(notices) {
-      for (const { id, at, title, body } of notices) {
-        stop(id);
-        arm(id, at, () => {
-          if (api?.permission === 'granted') new api(title, { body, tag: String(id) });
+      for (const notice of notices) {
+        stop(notice.id);
+        arm(notice, () => {
+          if (api?.permission === 'granted') new api(notice.title, { body: notice.body, tag: String(notice.id) });
         });
       }
     },

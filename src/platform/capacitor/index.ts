@@ -18,7 +18,7 @@ import { capacitorDownload } from './download';
 import { capacitorFileOpener } from './fileOpener';
 import { capacitorBrowser } from './inAppBrowser';
 import { capacitorGeolocation } from './geolocation';
-import { capacitorAndroidLocation } from './androidLocation';
+import { installedAndroidLocation } from './androidLocation';
 import { capacitorScreenWake } from './screenWake';
 import { capacitorLifecycle } from './lifecycle';
 import { capacitorNotifications } from './notifications';
@@ -47,7 +47,7 @@ export function capacitorPlatform(mapAk: string): Platform {
     timers: globalTimers,
     geolocation: capacitorGeolocation(),
     map: vendorMapSdk(loadMapSdk(mapAk)),
-    androidLocation: capacitorAndroidLocation,
+    androidLocation: installedAndroidLocation(),
     screenWake: capacitorScreenWake(),
     lifecycle: capacitorLifecycle,
     notifications: capacitorNotifications,

@@ -9,13 +9,23 @@ export const ANDROID_PERMISSIONS: Record<string, string> = {
   'android.permission.ACCESS_COARSE_LOCATION': 'the nearby screen',
   'android.permission.ACCESS_FINE_LOCATION': 'the nearby screen',
   'android.permission.REQUEST_INSTALL_PACKAGES': 'installing a downloaded update',
-  // The expiry reminders (local notifications): showing them on Android 13+, at their moment, while the phone
-  // sleeps, and again after a restart (the phone drops scheduled alarms when it reboots).
+  // The expiry reminders (local notifications): showing them on Android 13+, while the phone sleeps, and again
+  // after a restart (the phone drops scheduled alarms when it reboots). They are inexact, so the plugin's
+  // SCHEDULE_EXACT_ALARM is removed: with it, Android 14+ would send the user to its settings.
   'android.permission.POST_NOTIFICATIONS': 'showing an expiry reminder',
-  'android.permission.SCHEDULE_EXACT_ALARM': 'an expiry reminder at 10:00',
   'android.permission.WAKE_LOCK': 'an expiry reminder while the phone sleeps',
   'android.permission.RECEIVE_BOOT_COMPLETED': 'expiry reminders kept after a restart',
 };
+
+/**
+ * Permissions held only up to Android 10 (API 29, `android:maxSdkVersion`): the file-transfer plugin asks for
+ * them there before any download, even into the private cache, and fails the download without them.
+ */
+export const ANDROID_PERMISSIONS_UP_TO_API_29: Record<string, string> = {
+  'android.permission.READ_EXTERNAL_STORAGE': 'downloading the update on Android 10 and older',
+  'android.permission.WRITE_EXTERNAL_STORAGE': 'downloading the update on Android 10 and older',
+};
+const LEGACY_MAX_SDK = 29;
 
 /** Hosts a debug build may reach over plain HTTP: the development server on the phone or on the emulator's host. */
 export const DEBUG_CLEARTEXT_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
@@ -40,23 +50,31 @@ function referencedXml(xml: Record<string, string>, reference: string | null): s
 export function permissionFaults(project: AndroidProject): string[] {
   const manifest = parseXml(project.manifest, 'AndroidManifest.xml');
   const removed = new Set<string>();
-  const held = new Map<string, string>();
+  const held = new Map<string, { source: string; maxSdk: number | undefined }>();
+  const declared = (element: Element, source: string) => {
+    const maxSdk = androidAttr(element, 'maxSdkVersion');
+    held.set(androidAttr(element, 'name') ?? '', { source, maxSdk: maxSdk === null ? undefined : Number(maxSdk) });
+  };
   for (const element of manifest.querySelectorAll(PERMISSION_TAGS)) {
-    const name = androidAttr(element, 'name') ?? '';
-    if (toolsAttr(element, 'node') === 'remove') removed.add(name);
-    else held.set(name, 'the app manifest');
+    if (toolsAttr(element, 'node') === 'remove') removed.add(androidAttr(element, 'name') ?? '');
+    else declared(element, 'the app manifest');
   }
   for (const [library, text] of Object.entries(project.libraryManifests)) {
     for (const element of parseXml(text, `${library} manifest`).querySelectorAll(PERMISSION_TAGS)) {
       const name = androidAttr(element, 'name') ?? '';
-      if (!removed.has(name) && !held.has(name)) held.set(name, library);
+      if (!removed.has(name) && !held.has(name)) declared(element, library);
     }
   }
-  const unneeded = [...held].filter(([name]) => !(name in ANDROID_PERMISSIONS))
-    .map(([name, source]) => `permission ${name} (from ${source}) is needed by no feature`);
-  const missing = Object.entries(ANDROID_PERMISSIONS).filter(([name]) => !held.has(name))
+  const unneeded = [...held].filter(([name]) => !(name in ANDROID_PERMISSIONS) && !(name in ANDROID_PERMISSIONS_UP_TO_API_29))
+    .map(([name, { source }]) => `permission ${name} (from ${source}) is needed by no feature`);
+  const missing = Object.entries({ ...ANDROID_PERMISSIONS, ...ANDROID_PERMISSIONS_UP_TO_API_29 }).filter(([name]) => !held.has(name))
     .map(([name, reason]) => `permission ${name} is missing, needed for ${reason}`);
-  return [...unneeded, ...missing];
+  const unbounded = Object.entries(ANDROID_PERMISSIONS_UP_TO_API_29).flatMap(([name, reason]) => {
+    const permission = held.get(name);
+    if (!permission || (permission.maxSdk !== undefined && permission.maxSdk <= LEGACY_MAX_SDK)) return [];
+    return [`permission ${name} (from ${permission.source}) must carry android:maxSdkVersion="${LEGACY_MAX_SDK}": needed only for ${reason}`];
+  });
+  return [...unneeded, ...missing, ...unbounded];
 }
 
 function backupFaults(project: AndroidProject, app: Element): string[] {
