@@ -1,4 +1,5 @@
 import type { AppContext, ScreenController } from './context';
+import type { Opening } from '../core/navigation';
 import type { ScreenParams } from '../core/screenTable';
 import type { Coupon, Id } from '../service/records';
 import { deleteCoupon } from '../service/catalogue';
@@ -7,7 +8,7 @@ import { showDone } from './formNotices';
 import { PagedListLoader } from './pagedListLoader';
 import { couponListSettings } from './pagedListSettings';
 import { callServer, type CallPolicy } from './serverCall';
-import { needsLogin } from './links';
+import { screenUser } from './links';
 import { cancelReminder, syncReminders } from './expiryReminders';
 import { expiryTag } from './expiryTag';
 
@@ -60,8 +61,8 @@ export class CouponCtrl implements ScreenController {
     return this.operate === WAITING;
   }
 
-  onCreate(): void {
-    if (needsLogin(this.ctx)) this.loader.loadPage('first');
+  onCreate(opening: Opening): void {
+    if (screenUser(this.ctx, opening)) this.loader.loadPage('first');
   }
 
   /** How soon a waiting coupon ends, by the phone's date today; used and expired coupons carry none. */

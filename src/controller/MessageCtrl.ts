@@ -1,8 +1,9 @@
 import type { AppContext, ScreenController } from './context';
+import type { Opening } from '../core/navigation';
 import type { Id, Message } from '../service/records';
 import { PagedListLoader } from './pagedListLoader';
 import { messageListSettings } from './pagedListSettings';
-import { needsLogin, openMessageDetail } from './links';
+import { openMessageDetail, screenUser } from './links';
 
 /** The user's messages, page by page, with a mark on the unread ones. */
 export class MessageCtrl implements ScreenController {
@@ -18,8 +19,8 @@ export class MessageCtrl implements ScreenController {
     this.loader = new PagedListLoader(ctx, messageListSettings, { userId: this.userId ?? '' });
   }
 
-  onCreate(): void {
-    if (needsLogin(this.ctx)) this.loader.loadPage('first');
+  onCreate(opening: Opening): void {
+    if (screenUser(this.ctx, opening)) this.loader.loadPage('first');
   }
 
   /** A message whose `read` is not true, until its row is tapped. */

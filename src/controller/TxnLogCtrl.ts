@@ -1,8 +1,9 @@
 import type { AppContext, ScreenController } from './context';
+import type { Opening } from '../core/navigation';
 import type { Id, TxnLog } from '../service/records';
 import { PagedListLoader } from './pagedListLoader';
 import { txnLogSettings } from './pagedListSettings';
-import { needsLogin } from './links';
+import { screenUser } from './links';
 
 /** The third column of a row: "{amount}/{point}", an absent value left empty. */
 export function amountAndPoint(row: TxnLog): string {
@@ -26,7 +27,7 @@ export class TxnLogCtrl implements ScreenController {
     return this.loader.note ?? '0';
   }
 
-  onCreate(): void {
-    if (needsLogin(this.ctx)) this.loader.loadPage('first');
+  onCreate(opening: Opening): void {
+    if (screenUser(this.ctx, opening)) this.loader.loadPage('first');
   }
 }

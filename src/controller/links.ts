@@ -1,5 +1,6 @@
 /** Destinations that several screens open: an offer, the nearby offers, login (and the guard of screens that need it), coupons, a message. */
 import type { AppContext } from './context';
+import type { Opening } from '../core/navigation';
 import type { CouponListOperate } from '../service/catalogue';
 import type { CouponResource, Message, User } from '../service/records';
 
@@ -21,8 +22,7 @@ export function openLogin(ctx: LinkContext): void {
 
 /**
  * The saved user; without one the login screen opens instead (or what `openLoginInstead` opens) and the caller
- * goes no further. A screen opened by its address without a saved login is built again, or loads again, on the
- * way back from the login.
+ * goes no further.
  */
 export function needsLogin(
   ctx: Pick<AppContext, 'nav' | 'login'>, openLoginInstead: () => void = () => openLogin(ctx),
@@ -30,6 +30,19 @@ export function needsLogin(
   const user = ctx.login.user();
   if (!user) openLoginInstead();
   return user;
+}
+
+/**
+ * The saved user of a screen that cannot show without one, asked in its creation steps. Without one the login
+ * screen opens above it, and on the way back the screen is built again: with the new login it loads; without
+ * one the user left the login screen, and the screen gives way to the one below instead of asking again.
+ */
+export function screenUser(ctx: Pick<AppContext, 'nav' | 'login'>, opening: Opening): User | undefined {
+  if (opening === 'back' && !ctx.login.user()) {
+    ctx.nav.goBack();
+    return undefined;
+  }
+  return needsLogin(ctx);
 }
 
 /** Built anew each time: the lists must show the coupons as they are now. */

@@ -1,10 +1,8 @@
 /** The network notice: the loading overlay stands while the phone has no connection. */
 import type { NetworkService } from '../platform/types';
 import type { FeedbackForms } from '../core/feedbackForms';
-
 import type { ScreenState } from '../core/screenTable';
-
-export const NETWORK_NOTICE = '网络异常，不能连接到服务器！';
+import { NETWORK_NOTICE } from '../core/standardTexts';
 
 /**
  * Screens that stay readable while the notice is up, which shows as a bar instead of over them: the QR code
