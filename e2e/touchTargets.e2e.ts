@@ -28,13 +28,13 @@ const REVEALED: Partial<Record<ScreenState, { reveal: (page: Page) => Promise<vo
 };
 
 /** The popups, each over the screen that opens it: the standard error popup, the confirm, the notice. */
-const POPUPS: Array<[string, string, (page: Page) => Promise<void>]> = [
-  ['alert', '/messagelist', async (page) => {
+const POPUPS: Array<[string, string, string, (page: Page) => Promise<void>]> = [
+  ['alert', '/messagelist', '获取消息列表失败', async (page) => {
     await page.route('**/req/app', (route) => route.abort());
     await page.reload();
   }],
-  ['confirm', '/tab/personal', (page) => screen(page, 'tab.personal').getByRole('button', { name: '退出登录' }).click()],
-  ['notice', '/reset/13800138000', async (page) => {
+  ['confirm', '/tab/personal', '您确定要退出登录吗？', (page) => screen(page, 'tab.personal').getByRole('button', { name: '退出登录' }).click()],
+  ['notice', '/reset/13800138000', '两次输入密码不一致，请重新输入', async (page) => {
     const reset = screen(page, 'reset');
     await reset.getByPlaceholder('密码(6到12位)', { exact: true }).fill('123456');
     await reset.getByPlaceholder('确认密码(6到12位)').fill('654321');
@@ -75,12 +75,12 @@ for (const platform of ['ios', 'android'] as const) {
         found.push(...(await measure(page, `${state} revealed`, [revealed.scope], platform)));
       }
     }
-    for (const [kind, path, open] of POPUPS) {
+    for (const [kind, path, text, open] of POPUPS) {
       await page.goto(appUrl(path, platform));
       await page.reload();
       await expect(page.locator('.loading-overlay')).toHaveCount(0);
       await open(page);
-      await expect(page.locator('ion-alert .alert-button').first()).toBeVisible();
+      await expect(page.locator('ion-alert').getByText(text)).toBeVisible();
       await page.waitForFunction(() => document.querySelector('ion-alert')?.getAnimations({ subtree: true }).every((a) => a.playState !== 'running'));
       // While a popup is up only its buttons respond.
       found.push(...(await measure(page, `${kind} popup`, ['ion-alert'], platform)));
