@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, type Route } from '../../src/shell/navigator';
+import { Navigator, type OpenGuard, type Route } from '../../src/shell/navigator';
 import type { ScreenController } from '../../src/controller/context';
 import type { Opening, RouteParams } from '../../src/core/navigation';
 import { flush } from '../fakes/flush';
@@ -21,7 +21,7 @@ const routes: Route[] = [
 interface Built extends ScreenController { state: string; params: RouteParams; n: number; log: string[]; opening?: Opening }
 
 /** A navigator whose screens record their hooks; tab screens clear the history on entry, as the tabs do. */
-function setup(maxKept = 8) {
+function setup(maxKept = 8, guard?: OpenGuard) {
   const built: Built[] = [];
   const nav: Navigator = new Navigator(routes, {
     build: async (route, params) => {
@@ -34,7 +34,7 @@ function setup(maxKept = 8) {
       built.push(screen);
       return screen;
     },
-  }, maxKept);
+  }, maxKept, undefined, guard);
   let shown: Built | undefined;
   const directions: string[] = [];
   nav.onChange((view) => { shown = view.shown.ctrl as Built | undefined; directions.push(view.direction); });
@@ -290,5 +290,42 @@ describe('Navigator', () => {
       expect(nav.currentPath()).toBe('/tab/personal');
     });
   });
-});
 
+  describe('a screen its guard holds back', () => {
+    /** A guard that holds back the login until answered; every other screen opens at once. */
+    function guarded() {
+      const answers: Array<(yes: boolean) => void> = [];
+      const t = setup(8, (state) => (state === 'login' ? new Promise((answer) => answers.push(answer)) : true));
+      const answer = async (yes: boolean) => { answers.shift()?.(yes); await flush(); };
+      return { ...t, answer, asked: () => answers.length };
+    }
+
+    it.each([
+      ['go', (nav: Navigator) => nav.go('login')],
+      ['goAbove', (nav: Navigator) => nav.goAbove('tab.personal', 'login')],
+      ['an address', (nav: Navigator) => nav.openPath('/login')],
+    ])('through %s: refused, the app stays as it was; allowed, the screen opens', async (_way, open) => {
+      const { nav, of, answer } = guarded();
+      await go(nav, 'tab.index');
+      await go(nav, 'search');
+      open(nav);
+      await flush();
+      expect(nav.currentPath()).toBe('/search');
+      await answer(false);
+      expect(nav.currentPath()).toBe('/search');
+      expect(of('login')).toEqual([]);
+      open(nav);
+      await answer(true);
+      expect(nav.currentPath()).toBe('/login');
+      expect(of('login')[0]?.log).toEqual(['create', 'enter']);
+    });
+
+    it('opens the other screens at once, in the same task', () => {
+      const { nav, asked } = guarded();
+      nav.open('tab.index');
+      nav.open('search');
+      expect(nav.currentPath()).toBe('/search');
+      expect(asked()).toBe(0);
+    });
+  });
+});
