@@ -27,7 +27,7 @@ const REVEALED: Partial<Record<ScreenState, { reveal: (page: Page) => Promise<vo
   },
 };
 
-/** The popups, each over the screen that opens it: the standard error popup, the confirm, the notice. */
+/** The popups, each over the screen that opens it: the standard error popup, the confirm, the notice, the consent. */
 const POPUPS: Array<[string, string, string, (page: Page) => Promise<void>]> = [
   ['alert', '/messagelist', '获取消息列表失败', async (page) => {
     await page.route('**/req/app', (route) => route.abort());
@@ -39,6 +39,11 @@ const POPUPS: Array<[string, string, string, (page: Page) => Promise<void>]> = [
     await reset.getByPlaceholder('密码(6到12位)', { exact: true }).fill('123456');
     await reset.getByPlaceholder('确认密码(6到12位)').fill('654321');
     await reset.getByRole('button', { name: '确定' }).click();
+  }],
+  // The first start's consent popup, with the documents' links in its text; last, as it forgets the stored state.
+  ['consent', '/tab/index', '用户协议与隐私政策', async (page) => {
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
   }],
 ];
 
