@@ -10,6 +10,7 @@ import { couponListSettings } from '../shared/pagedListSettings';
 import { callServer, type CallPolicy } from '../shared/serverCall';
 import { screenUser } from '../shared/links';
 import { cancelReminder, syncReminders } from '../shared/expiryReminders';
+import { expiryTag } from '../shared/expiryTag';
 
 /** The view that opens the QR screen and offers the delete button. */
 const WAITING = '1';
@@ -62,6 +63,11 @@ export class CouponCtrl implements ScreenController {
 
   onCreate(opening: Opening): void {
     if (screenUser(this.ctx, opening)) this.loader.loadPage('first');
+  }
+
+  /** How soon a waiting coupon ends, by the phone's date today; used and expired coupons carry none. */
+  expiryTag(coupon: Coupon): string | undefined {
+    return this.waiting ? expiryTag(coupon.endDate, new Date()) : undefined;
   }
 
   goDetail(coupon: Coupon): void {
