@@ -47,6 +47,18 @@ const POPUPS: Array<[string, string, string, (page: Page) => Promise<void>]> = [
   }],
 ];
 
+/** A screen whose code could not be fetched: its retry and its back arrow, opened from the home tab with the server away. */
+async function openFailedScreen(page: Page, platform: 'ios' | 'android'): Promise<void> {
+  await page.goto(appUrl('/tab/index', platform));
+  await page.reload();
+  const home = screen(page, 'tab.index');
+  await expect(home.locator('.recommended-entry').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.route((url) => url.origin === new URL(page.url()).origin, (route) => route.abort('addressunreachable'));
+  await home.locator('.recommended-entry').first().click();
+  await expect(screen(page, 'couponresource-detail').getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+}
+
 async function measure(page: Page, name: string, scopes: string[], platform: 'ios' | 'android'): Promise<string[]> {
   const report = await page.evaluate(measureTargets, { scopes, side: MINIMUM_SIDE[platform] });
   expect(report.measured, `${name}: tappable elements found`).toBeGreaterThan(0);
@@ -80,6 +92,9 @@ for (const platform of ['ios', 'android'] as const) {
         found.push(...(await measure(page, `${state} revealed`, [revealed.scope], platform)));
       }
     }
+    await openFailedScreen(page, platform);
+    found.push(...(await measure(page, 'screen code failed', ['[data-screen="couponresource-detail"]'], platform)));
+    await page.unrouteAll();
     for (const [kind, path, text, open] of POPUPS) {
       await page.goto(appUrl(path, platform));
       await page.reload();
