@@ -7,7 +7,7 @@ import { showDone } from './formNotices';
 import { PagedListLoader } from './pagedListLoader';
 import { couponListSettings } from './pagedListSettings';
 import { callServer, type CallPolicy } from './serverCall';
-import { needsLogin } from './links';
+import { screenUserId } from './links';
 import { cancelReminder, syncReminders } from './expiryReminders';
 
 /** The view that opens the QR screen and offers the delete button. */
@@ -42,17 +42,14 @@ export class CouponCtrl implements ScreenController {
   readonly title: string;
   readonly stamp: string;
   readonly loader: PagedListLoader<{ operate: string; userId: Id }, Coupon>;
-  /** Read once, when the screen is built; the personal tab opens this screen only with a saved login. */
-  private readonly userId: Id | undefined;
 
   constructor(private readonly ctx: AppContext, params: ScreenParams<'couponlist'>) {
     this.operate = params.operate;
     this.title = couponListTitle(this.operate);
     this.stamp = couponStamp(this.operate);
-    this.userId = ctx.login.user()?.id;
     // The waiting list is the one that carries reminders; used and expired coupons have none.
     const remind = this.operate === WAITING ? (rows: readonly Coupon[], complete: boolean) => void syncReminders(ctx, rows, complete) : undefined;
-    this.loader = new PagedListLoader(ctx, couponListSettings, { operate: this.operate, userId: this.userId ?? '' }, remind);
+    this.loader = new PagedListLoader(ctx, couponListSettings, { operate: this.operate, userId: screenUserId(ctx) }, remind);
   }
 
   get waiting(): boolean {
@@ -60,7 +57,7 @@ export class CouponCtrl implements ScreenController {
   }
 
   onCreate(): void {
-    if (needsLogin(this.ctx)) this.loader.loadPage('first');
+    this.loader.loadPage('first');
   }
 
   goDetail(coupon: Coupon): void {

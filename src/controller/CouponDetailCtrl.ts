@@ -15,8 +15,6 @@ export class CouponDetailCtrl implements ScreenController {
   readonly couponId: string;
   /** Empty until a load succeeds; a refused or failed load keeps what is shown. */
   couponDetail: Partial<Coupon> = {};
-  /** A load that found no saved login waits for the way back from the login screen. */
-  private waitsForLogin = false;
   /** The cashier's scanner reads the code best at full brightness. */
   private readonly wake: ScreenWakeHold;
 
@@ -36,7 +34,6 @@ export class CouponDetailCtrl implements ScreenController {
 
   onEnter(): void {
     this.wake.enter();
-    if (this.waitsForLogin && this.ctx.login.user()) void this.getCouponDetail();
   }
 
   onLeave(): void {
@@ -51,10 +48,9 @@ export class CouponDetailCtrl implements ScreenController {
     return this.getCouponDetail();
   }
 
-  /** The user id is read at each load. */
+  /** The user id is read at each load: a refused start-up re-login can remove the saved login while it is shown. */
   async getCouponDetail(): Promise<void> {
     const user = needsLogin(this.ctx);
-    this.waitsForLogin = !user;
     if (!user) return;
     const { feedback, services } = this.ctx;
     const reply = await callServer(feedback, services.couponService.getCouponDetail, couponDetail(this.couponId, user.id), DETAIL_LOAD);

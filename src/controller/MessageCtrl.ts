@@ -2,24 +2,21 @@ import type { AppContext, ScreenController } from './context';
 import type { Id, Message } from '../service/records';
 import { PagedListLoader } from './pagedListLoader';
 import { messageListSettings } from './pagedListSettings';
-import { needsLogin, openMessageDetail } from './links';
+import { openMessageDetail, screenUserId } from './links';
 
 /** The user's messages, page by page, with a mark on the unread ones. */
 export class MessageCtrl implements ScreenController {
   static readonly screen = 'messagelist';
   readonly loader: PagedListLoader<{ userId: Id }, Message>;
-  /** Read once, when the screen is built; the personal tab opens this screen only with a saved login. */
-  private readonly userId: Id | undefined;
   /** Rows tapped on this screen: read from then on, whatever the server said. Nothing is sent for it. */
   private readonly readHere = new Set<Id>();
 
   constructor(private readonly ctx: AppContext) {
-    this.userId = ctx.login.user()?.id;
-    this.loader = new PagedListLoader(ctx, messageListSettings, { userId: this.userId ?? '' });
+    this.loader = new PagedListLoader(ctx, messageListSettings, { userId: screenUserId(ctx) });
   }
 
   onCreate(): void {
-    if (needsLogin(this.ctx)) this.loader.loadPage('first');
+    this.loader.loadPage('first');
   }
 
   /** A message whose `read` is not true, until its row is tapped. */

@@ -2,7 +2,7 @@ import type { AppContext, ScreenController } from './context';
 import type { Id, TxnLog } from '../service/records';
 import { PagedListLoader } from './pagedListLoader';
 import { txnLogSettings } from './pagedListSettings';
-import { needsLogin } from './links';
+import { screenUserId } from './links';
 
 /** The third column of a row: "{amount}/{point}", an absent value left empty. */
 export function amountAndPoint(row: TxnLog): string {
@@ -13,12 +13,9 @@ export function amountAndPoint(row: TxnLog): string {
 export class TxnLogCtrl implements ScreenController {
   static readonly screen = 'txnloglist';
   readonly loader: PagedListLoader<{ userId: Id }, TxnLog>;
-  /** Read once, when the screen is built; the personal tab opens this screen only with a saved login. */
-  private readonly userId: Id | undefined;
 
   constructor(private readonly ctx: AppContext) {
-    this.userId = ctx.login.user()?.id;
-    this.loader = new PagedListLoader(ctx, txnLogSettings, { userId: this.userId ?? '' });
+    this.loader = new PagedListLoader(ctx, txnLogSettings, { userId: screenUserId(ctx) });
   }
 
   /** The balance arrives as the message of every accepted reply, a "more" one too. */
@@ -27,6 +24,6 @@ export class TxnLogCtrl implements ScreenController {
   }
 
   onCreate(): void {
-    if (needsLogin(this.ctx)) this.loader.loadPage('first');
+    this.loader.loadPage('first');
   }
 }

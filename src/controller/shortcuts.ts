@@ -1,17 +1,15 @@
 /** The app icon's shortcuts: each id from the app's own table opens its screen above its tab, as the app's links do. */
 import type { ShortcutId } from '../../appIdentity';
 import type { AppContext } from './context';
-import { needsLogin } from './links';
 
-type ShortcutContext = Pick<AppContext, 'nav' | 'login' | 'log'>;
+type ShortcutContext = Pick<AppContext, 'nav' | 'log'>;
 
-/** Each screen as the tab below it would open it: the coupons and the nearby offers built anew, the coupons guarded by the saved login. */
+/**
+ * Each screen as the tab below it would open it: the coupons and the nearby offers built anew. Without a saved
+ * login the navigator puts the login screen over the coupons, and a login there goes on to them.
+ */
 const SHORTCUT_SCREENS: Record<ShortcutId, (ctx: ShortcutContext) => void> = {
-  coupons: (ctx) => {
-    if (needsLogin(ctx, () => ctx.nav.goAbove('tab.personal', 'login'))) {
-      ctx.nav.goAbove('tab.personal', 'couponlist', { operate: '1' }, { reload: true });
-    }
-  },
+  coupons: (ctx) => ctx.nav.goAbove('tab.personal', 'couponlist', { operate: '1' }, { reload: true }),
   nearby: (ctx) => ctx.nav.goAbove('tab.index', 'near', {}, { reload: true }),
   search: (ctx) => ctx.nav.goAbove('tab.index', 'search'),
 };

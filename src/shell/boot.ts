@@ -48,8 +48,9 @@ export async function boot(): Promise<void> {
     log,
     appAddress: settings.appAddress,
   } satisfies Omit<AppContext, 'nav'>;
-  const navigator = new Navigator(SCREENS, { build: (route, params) => factory.build(route, params) }, 8, (error) =>
-    log.debug(`screen error: ${String(error)}`),
+  const navigator = new Navigator(
+    SCREENS, { build: (route, params) => factory.build(route, params) }, 8, (error) => log.debug(`screen error: ${String(error)}`),
+    () => ctx.login.user() !== undefined,
   );
   const appCtx: AppContext = { ...ctx, nav: navigator };
   const factory = createScreenFactory(appCtx);

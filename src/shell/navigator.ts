@@ -14,6 +14,8 @@ export interface Route {
   url: string;
   life: Life;
   tab: boolean;
+  /** Shown only with a saved login. */
+  login?: boolean;
 }
 
 /** One built screen: its controller arrives once its code has loaded. */
@@ -62,6 +64,8 @@ export class Navigator implements Navigation {
     /** Kept screens outside the tabs held built at most (the shown one not counted). */
     private readonly maxKept = 8,
     private readonly onError: (error: unknown) => void = () => {},
+    /** Whether a login is saved, asked before a screen that needs one is opened or shown again. */
+    private readonly loggedIn: () => boolean = () => true,
   ) {}
 
   onChange(listener: (view: NavView) => void): void {
@@ -79,7 +83,7 @@ export class Navigator implements Navigation {
       const params = matchPattern(route.url, path);
       if (!params) continue;
       if (!route.tab && this.history.length === 0) this.open(HOME_STATE);
-      this.open(route.state, params);
+      this.place(route.state, params, {}, 'forward', true);
       return;
     }
     if (path !== HOME_PATH) this.openPath(HOME_PATH);
@@ -106,7 +110,7 @@ export class Navigator implements Navigation {
     if (top?.route !== route) this.detach(top?.screen);
     const path = fillPattern(route.url, {});
     this.history = [{ route, params: paramsAsText(route.url, {}), path, screen: this.tabScreens.get(tab) }];
-    this.place(state, params, options, 'tab');
+    this.place(state, params, options, 'tab', true);
   }
 
   /** `go` for a state name that comes from an address or a table rather than from code. */
@@ -114,13 +118,14 @@ export class Navigator implements Navigation {
     this.place(state, params, options, 'forward');
   }
 
-  /** `entering`: how a screen put on top of the stack is shown. */
-  private place(state: string, params: NavParams, options: GoOptions, entering: Direction): void {
+  /** `entering`: how a screen put on top of the stack is shown; `outside`: opened from outside the app. */
+  private place(state: string, params: NavParams, options: GoOptions, entering: Direction, outside = false): void {
     const route = this.routes.find((r) => r.state === state);
     if (!route) return this.onError(new Error(`no screen named ${state}`));
     const screenParams = paramsAsText(route.url, params);
     const path = fillPattern(route.url, screenParams);
     const top = this.top();
+    if (route.login && !this.loggedIn()) return this.loginFirst({ route, params: screenParams, path, screen: undefined }, outside);
 
     if (route.tab) {
       const screen = this.tabScreen(route, screenParams, path);
@@ -149,6 +154,19 @@ export class Navigator implements Navigation {
     this.leaveForward(top);
     this.history.push({ route, params: screenParams, path, screen: cached ?? this.create(route, screenParams, path) });
     this.show(entering);
+  }
+
+  /**
+   * The login screen in place of a screen that needs a saved login. Opened from the app, the login goes back to
+   * the screen that opened it; opened from outside (an address, a shortcut), the screen waits under the login,
+   * unbuilt, and is built when the login goes back to it.
+   */
+  private loginFirst(waiting: Entry, outside: boolean): void {
+    if (outside) {
+      this.leaveForward(this.top());
+      this.history.push(waiting);
+    }
+    this.open('login');
   }
 
   goBack(): void {
@@ -192,6 +210,11 @@ export class Navigator implements Navigation {
   private show(direction: Direction): void {
     const entry = this.top();
     if (!entry) return;
+    // Back on a screen that needs a saved login, without one (the user left the login screen): it gives way too.
+    if (entry.route.login && !this.loggedIn() && this.history.length > 1) {
+      this.discard(this.history.pop()?.screen);
+      return this.show(direction);
+    }
     entry.screen ??= entry.route.tab ? this.tabScreen(entry.route, entry.params, entry.path) : this.create(entry.route, entry.params, entry.path);
     const screen = entry.screen;
     screen.lastShown = ++this.clock;

@@ -6,7 +6,8 @@ import { loggedInContext, makeContext } from '../fakes/context';
 describe('app shortcuts', () => {
   it.each([
     ['coupons', true, ['goAbove', 'tab.personal', 'couponlist', { operate: '1' }, { reload: true }]],
-    ['coupons', false, ['goAbove', 'tab.personal', 'login', {}, {}]],
+    // Without one the navigator puts the login screen over the list (test/shell/loginScreens.test.ts).
+    ['coupons', false, ['goAbove', 'tab.personal', 'couponlist', { operate: '1' }, { reload: true }]],
     ['nearby', false, ['goAbove', 'tab.index', 'near', {}, { reload: true }]],
     ['search', false, ['goAbove', 'tab.index', 'search', {}, {}]],
   ])('%s (saved login: %s) opens its screen above its tab', async (id, loggedIn, opened) => {
