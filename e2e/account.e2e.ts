@@ -16,9 +16,10 @@ async function logIn(page: Page, phoneNumber: string, pwd: string) {
   await login.getByRole('button', { name: '登录' }).click();
 }
 
-for (const platform of ['ios', 'android'] as const) {
-  test(`${platform}: a new number registers with the SMS code and lands on the personal tab with its counts`, async ({ page }) => {
-    const phoneNumber = freshPhone();
+// The newer series (16x, 19x) register as the older ones do.
+for (const [platform, series] of [['ios', '166'], ['android', '199']] as const) {
+  test(`${platform}: a new ${series} number registers with the SMS code and lands on the personal tab with its counts`, async ({ page }) => {
+    const phoneNumber = freshPhone(series);
     await openApp(page, '/tab/personal', platform);
     const personal = screen(page, 'tab.personal');
     await personal.getByRole('button', { name: '立即登录' }).click();
@@ -51,39 +52,51 @@ for (const platform of ['ios', 'android'] as const) {
   });
 }
 
-test('a forgotten password is reset through the SMS code, and the new one logs in', async ({ page, request }) => {
-  const phoneNumber = freshPhone();
-  await createAccount(request, phoneNumber, 'first-pw');
-  await openApp(page, '/login');
-  await screen(page, 'login').getByText('找回密码').click();
-  await expect(page).toHaveURL(/#\/forget$/);
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a forgotten password is reset through the SMS code, and the new one logs in and returns to where the recovery began`, async ({ page, request }) => {
+    const phoneNumber = freshPhone();
+    await createAccount(request, phoneNumber, 'first-pw');
+    await openApp(page, '/couponresources/1', platform);
+    const detail = screen(page, 'couponresource-detail');
+    await expect(detail.getByText('门店信息')).toBeVisible();
+    await detail.getByRole('button', { name: '领用优惠券' }).click();
+    await screen(page, 'login').getByText('找回密码').click();
+    await expect(page).toHaveURL(/#\/forget$/);
 
-  const forget = screen(page, 'forget');
-  await forget.getByPlaceholder('手机号').fill(phoneNumber);
-  await forget.locator('.send-code').click();
-  await expect(forget.locator('.send-code')).toHaveText(/秒$/);
-  await forget.getByPlaceholder('验证码').fill(CODE);
-  await forget.getByRole('button', { name: '下一步' }).click();
-  await expect(page).toHaveURL(new RegExp(`#/reset/${phoneNumber}$`));
+    const forget = screen(page, 'forget');
+    await forget.getByPlaceholder('手机号').fill(phoneNumber);
+    await forget.locator('.send-code').click();
+    await expect(forget.locator('.send-code')).toHaveText(/秒$/);
+    await forget.getByPlaceholder('验证码').fill(CODE);
+    await forget.getByRole('button', { name: '下一步' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/reset/${phoneNumber}$`));
 
-  const reset = screen(page, 'reset');
-  await reset.getByPlaceholder('密码(6到12位)', { exact: true }).fill('second-pw');
-  await reset.getByPlaceholder('确认密码(6到12位)').fill('second-pw');
-  await reset.getByRole('button', { name: '确定' }).click();
-  await expect(page).toHaveURL(new RegExp(`#/login/${phoneNumber}$`));
-  await closePopup(page, '密码重置成功');
-  // The new login screen holds the number just reset; nothing of it is stored.
-  await expect(screen(page, 'login').getByPlaceholder('手机号')).toHaveValue(phoneNumber);
-  await expect(screen(page, 'login').getByPlaceholder('密码')).toHaveValue('');
-  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(phoneNumber);
+    const reset = screen(page, 'reset');
+    await reset.getByPlaceholder('密码(6到12位)', { exact: true }).fill('second-pw');
+    await reset.getByPlaceholder('确认密码(6到12位)').fill('second-pw');
+    await reset.getByRole('button', { name: '确定' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/login/${phoneNumber}$`));
+    await closePopup(page, '密码重置成功');
+    // The new login screen holds the number just reset; nothing of it is stored.
+    await expect(screen(page, 'login').getByPlaceholder('手机号')).toHaveValue(phoneNumber);
+    await expect(screen(page, 'login').getByPlaceholder('密码')).toHaveValue('');
+    expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(phoneNumber);
+    // The finished forms are gone, the recovery's countdown with them; one login screen is left.
+    await expect(screen(page, 'forget')).toHaveCount(0);
+    await expect(screen(page, 'reset')).toHaveCount(0);
+    await expect(screen(page, 'login')).toHaveCount(1);
 
-  await logIn(page, phoneNumber, 'first-pw');
-  await closePopup(page, '手机号或密码错误');
-  await logIn(page, phoneNumber, 'second-pw');
-  // The login goes back to the screen under it: the reset screen.
-  await expect(page).toHaveURL(new RegExp(`#/reset/${phoneNumber}$`));
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('currentUser'))).toContain(phoneNumber);
-});
+    await logIn(page, phoneNumber, 'first-pw');
+    await closePopup(page, '手机号或密码错误');
+    await logIn(page, phoneNumber, 'second-pw');
+    // The login returns to the screen the first login was opened from, as it was.
+    await expect(page).toHaveURL(/#\/couponresources\/1$/);
+    await expect(detail.getByText('门店信息')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('currentUser'))).toContain(phoneNumber);
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/#\/tab\/index$/);
+  });
+}
 
 test('a changed password is kept, and the start-up re-login after a reload uses it', async ({ page, request }) => {
   const phoneNumber = freshPhone();

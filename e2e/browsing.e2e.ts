@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
 import { DEMO } from './support/demoLogin';
+import { pullToRefresh } from './support/gestures';
 
 const SUCCESS = '优惠券领用成功,请在"我的->待使用优惠券"中查看';
 
@@ -43,6 +44,39 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(notice.getByText(SUCCESS)).toBeVisible();
     await notice.getByRole('button', { name: '确定' }).click();
     await expect(notice).toBeHidden();
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: after a start without the server, a pull brings the category tiles back, and the search screen shows them`, async ({ page }) => {
+    await page.route('**/req/app', (route) => route.abort('addressunreachable'));
+    await openApp(page, '/tab/index', platform);
+    const home = screen(page, 'tab.index');
+    const failure = page.locator('ion-alert').filter({ hasText: '获取推荐优惠失败' });
+    await failure.getByRole('button', { name: '确定' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(home.locator('.tile')).toHaveCount(0);
+
+    await page.unroute('**/req/app');
+    const categories = page.waitForResponse((r) => r.url().endsWith('/req/app') && r.request().postDataJSON()?.requestType === '5001');
+    await pullToRefresh(page);
+    await categories;
+    await expect(home.getByText('全部分类')).toBeVisible();
+    await expect(home.locator('.recommended-entry').first()).toBeVisible();
+    const firstCategory = (await home.locator('.tile').first().innerText()).trim();
+
+    await home.locator('.search-bar').click();
+    await expect(page).toHaveURL(/#\/search$/);
+    await expect(screen(page, 'search').locator('.chip', { hasText: firstCategory })).toBeVisible();
+  });
+
+  test(`${platform}: the search field's keyboard offers no search key, as its return key starts no search`, async ({ page }) => {
+    await openApp(page, '/search', platform);
+    const field = screen(page, 'search').locator('input');
+    await expect(field).toHaveAttribute('enterkeyhint', 'done');
+    // A search field of type "search" gets a search key from the keyboard whatever it asks for.
+    await expect(field).toHaveAttribute('type', 'text');
+    await expect(screen(page, 'search').getByRole('searchbox')).toBeVisible();
   });
 }
 

@@ -29,16 +29,16 @@ test('ios: the share action hands the Web Share API the merchant, the keyword an
   await expect(page.getByRole('status')).toHaveCount(0);
 });
 
-test('android: without the Web Share API the link is copied, with a toast; a fresh page at it lands on the detail, back leads home', async ({ page, context }) => {
+test('android: without the Web Share API the merchant, the keyword and the link are copied, with a toast; a fresh page at it lands on the detail, back leads home', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript(() => {
     delete (Navigator.prototype as Partial<Navigator>).share;
     delete (Navigator.prototype as Partial<Navigator>).canShare;
   });
-  const { detail, link, merchant } = await openFirstOffer(page, 'android');
+  const { detail, link, merchant, keyword } = await openFirstOffer(page, 'android');
   await detail.getByRole('button', { name: '分享' }).click();
   await expect(page.getByRole('status')).toHaveText('链接已复制');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${merchant} ${keyword} ${link}`);
 
   const fresh = await context.newPage();
   await fresh.goto(link);

@@ -3,7 +3,7 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { appNeedsBuild, buildApp } from './cli/build';
 import { USAGE, parseCli, type CliOptions } from './cli/options';
-import { DEFAULT_PORT, PORT_VARIABLE, portFromEnv } from './cli/port';
+import { DEFAULT_PORT, PORT_VARIABLE, portFromEnv, portTakenMessage, takenPort } from './cli/port';
 import { openDatabase } from './db/open';
 import { networkUrls } from './http/addresses';
 import { startServer } from './index';
@@ -47,6 +47,7 @@ if (!parsed.ok) {
   process.exit(2);
 }
 (parsed.options.resetOnly ? resetDatabase(parsed.options) : serve(parsed.options)).catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  const port = takenPort(error);
+  console.error(port !== undefined ? portTakenMessage(port) : error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -5,9 +5,12 @@ import { expect, type APIRequestContext } from '@playwright/test';
 /** Every SMS code of the development server under --predictable-codes. */
 export const CODE = '1234';
 
-/** A mobile number of its own for each run of a journey: a repeated journey, or one in another worker, registers anew. */
-export function freshPhone(): string {
-  return `135${String(randomInt(100_000_000)).padStart(8, '0')}`;
+/**
+ * A mobile number of its own for each run of a journey: a repeated journey, or one in another worker, registers anew.
+ * `series`: its first three digits.
+ */
+export function freshPhone(series = '135'): string {
+  return `${series}${String(randomInt(100_000_000)).padStart(8, '0')}`;
 }
 
 export async function createAccount(request: APIRequestContext, phoneNumber: string, pwd: string): Promise<void> {

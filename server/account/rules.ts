@@ -1,8 +1,8 @@
 /** The account rules the app's forms apply, checked again here because any client can call the server. */
 
-/** 11 digits, the first "1", the second one of 3, 4, 5, 7, 8. */
+/** 11 digits, the first "1", the second 3 to 9. */
 export function validPhone(phone: string): boolean {
-  return /^1[34578]\d{9}$/.test(phone);
+  return /^1[3-9]\d{9}$/.test(phone);
 }
 
 /** 6 to 12 characters, taken exactly as typed. */

@@ -18,3 +18,16 @@ export function proxyTarget(env: Readonly<Record<string, string | undefined>>): 
   if (typeof port === 'string') throw new Error(port);
   return `http://localhost:${port ?? DEFAULT_PORT}`;
 }
+
+/** A listen() refused because another process holds the port: Node says only EADDRINUSE. */
+export function takenPort(error: unknown): number | undefined {
+  if (!(error instanceof Error) || !('code' in error) || error.code !== 'EADDRINUSE') return undefined;
+  return 'port' in error && typeof error.port === 'number' ? error.port : undefined;
+}
+
+/** Which port is taken, and how to choose another (also for the proxy of `npm run dev`). */
+export function portTakenMessage(port: number): string {
+  const other = port < 65535 ? port + 1 : port - 1;
+  return `端口 ${port} 已被占用（也许另一台开发服务器正在运行）。请换一个端口：npm start -- --port ${other}，`
+    + `或 ${PORT_VARIABLE}=${other} npm start（npm run dev 随 ${PORT_VARIABLE} 转发）。`;
+}

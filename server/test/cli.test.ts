@@ -6,6 +6,8 @@ import { appNeedsBuild } from '../cli/build';
 import { parseCli } from '../cli/options';
 import { proxyTarget } from '../cli/port';
 import { localUrl, networkUrls } from '../http/addresses';
+import { useChildServers } from './support/childServer';
+import { useTempDbFiles } from './support/tempDb';
 
 describe('command line', () => {
   it('reads every option', () => {
@@ -75,6 +77,19 @@ describe('the addresses the server names', () => {
   it('names other devices\' addresses only when listening on every interface', () => {
     expect(networkUrls('127.0.0.1', 8081)).toEqual([]);
     expect(networkUrls('0.0.0.0', 8081).every((url) => /^http:\/\/\d+\.\d+\.\d+\.\d+:8081$/.test(url))).toBe(true);
+  });
+});
+
+describe('a second server on a taken port', () => {
+  const tempDbFile = useTempDbFiles();
+  const spawnServer = useChildServers();
+
+  it('says which port is taken and how to choose another, not only EADDRINUSE', async () => {
+    const first = await spawnServer(tempDbFile());
+    const port = Number(new URL(first.url).port);
+    const second = spawnServer(tempDbFile(), port);
+    await expect(second).rejects.toThrow(`端口 ${port} 已被占用`);
+    await expect(second).rejects.toThrow(`npm start -- --port ${port + 1}`);
   });
 });
 

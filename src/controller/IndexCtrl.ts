@@ -38,6 +38,8 @@ export class IndexCtrl implements ScreenController {
   recommendCouponResources: CouponResource[] = [];
   showDiv = false;
   run = false;
+  /** The category request is on its way: a pull meanwhile does not ask again. */
+  private askingCategories = false;
 
   constructor(private readonly ctx: AppContext) {}
 
@@ -54,8 +56,13 @@ export class IndexCtrl implements ScreenController {
     enterTabWithoutFilter(this.ctx);
   }
 
-  /** Pull-to-refresh: the template releases the indicator right after, without waiting for a reply. */
+  /**
+   * Pull-to-refresh: the template releases the indicator right after, without waiting for a reply. A tab that has
+   * no categories (its first ask failed) asks for them again, so a start without the server does not lose them for
+   * the whole run.
+   */
   doRefresh(): void {
+    if (this.merchantTypes.length === 0) this.getMerchantType();
     this.getRecommendCouponResource();
   }
 
@@ -89,6 +96,7 @@ export class IndexCtrl implements ScreenController {
   }
 
   private getMerchantType(): void {
+    if (this.askingCategories) return;
     const preloaded = this.ctx.store.get('firstMerchantTypes');
     if (preloaded !== undefined) {
       this.merchantTypes = preloaded;
@@ -97,7 +105,9 @@ export class IndexCtrl implements ScreenController {
       return;
     }
     const { feedback, services } = this.ctx;
+    this.askingCategories = true;
     void callServer(feedback, services.merchantTypeService.getTopMerchantTypeList, categoryList(), CATEGORIES).then((reply) => {
+      this.askingCategories = false;
       this.merchantTypes = reply?.result ?? [];
       this.categoriesKnown = true;
       // A refusal carries no list: the search and all-categories screens then find no categories at all.

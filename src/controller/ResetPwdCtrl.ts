@@ -8,13 +8,16 @@ import { validPasswordPair } from './validation';
 /** No overlay covers "确定"; a second tap would send a reset the server no longer allows. */
 const RESET: SingleCallPolicy = { failure: { text: '密码重置失败' }, refusal: 'popup', single: true };
 
+/** The screens from the login that offered "找回密码" up to this one. */
+const RECOVERY_ROAD = ['login', 'forget', 'reset'] as const;
+
 /** The new password and its confirmation, exactly as typed. */
 export interface ResetPwdData {
   pwd?: string;
   confirmPwd?: string;
 }
 
-/** A new password for the number whose recovery code the server accepted, then a fresh login screen. */
+/** A new password for the number whose recovery code the server accepted, then a fresh login screen in place of the road. */
 export class ResetPwdCtrl {
   static readonly screen = 'reset';
   readonly phoneNumber: string;
@@ -42,8 +45,9 @@ export class ResetPwdCtrl {
     const reply = await this.calls.send(services.commonService.service, resetPassword(this.phoneNumber, pwd), RESET);
     if (!reply) return;
     showDone(feedback, '密码重置成功');
-    // The screen stays in the back stack under the login screen, without the password; the number goes along.
     this.resetPwdData = {};
-    this.ctx.nav.go('login', { loginName: this.phoneNumber });
+    // The finished recovery forms and the login that led to them give way to a login for the number just reset,
+    // so that logging in (or going back) returns to where the recovery began; the recovery's countdown ends with it.
+    this.ctx.nav.go('login', { loginName: this.phoneNumber }, { replacing: RECOVERY_ROAD });
   }
 }

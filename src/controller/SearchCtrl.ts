@@ -33,6 +33,8 @@ export class SearchCtrl implements ScreenController {
   }
 
   onEnter(): void {
+    // Built while the home tab had no categories: it takes them once a pull there has brought them.
+    if (this.alltypes.length === 0) this.alltypes = this.ctx.slots.alltypes ?? [];
     const { store } = this.ctx;
     const { keyword, merchantTypeId } = readFilter(store);
     if (keyword !== undefined) this.keyword = keyword;

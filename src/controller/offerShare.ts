@@ -23,10 +23,19 @@ export function offerShareContent(offer: OfferDetail, couponResourceId: string, 
   };
 }
 
-/** Without a share sheet the link is copied; where even the clipboard refuses, the link is shown to copy by hand. */
+/** What a share sheet passes on as one text: "{merchant} {keyword} {link}". */
+function sharedText(content: ShareContent): string {
+  return `${content.text} ${content.url}`;
+}
+
+/**
+ * Without a share sheet the same text is copied, the link in it; where even the clipboard refuses, it is shown to
+ * copy by hand.
+ */
 export async function shareOffer(ctx: Pick<AppContext, 'platform' | 'feedback' | 'log'>, content: ShareContent): Promise<void> {
   if ((await ctx.platform.share.share(content)) !== 'unavailable') return;
-  if (await ctx.platform.clipboard.writeText(content.url)) return ctx.feedback.showToast(LINK_COPIED_TEXT);
+  const text = sharedText(content);
+  if (await ctx.platform.clipboard.writeText(text)) return ctx.feedback.showToast(LINK_COPIED_TEXT);
   ctx.log.debug('share: neither a share sheet nor the clipboard took the link');
-  void ctx.feedback.showAlert(HINT_TITLE, content.url, OK_TEXT);
+  void ctx.feedback.showAlert(HINT_TITLE, text, OK_TEXT);
 }

@@ -1,8 +1,8 @@
 /** Form rules shared by the login, registration and password screens. */
 
-/** A mainland mobile number: 11 digits, "1" first, then one of 3, 4, 5, 7, 8. */
+/** A mainland mobile number: 11 digits, "1" first, then 3 to 9 (every series in use, 16x and 19x among them). */
 export function validPhone(phoneNumber: string | undefined): boolean {
-  return phoneNumber !== undefined && /^1[34578][0-9]{9}$/.test(phoneNumber);
+  return phoneNumber !== undefined && /^1[3-9][0-9]{9}$/.test(phoneNumber);
 }
 
 /** 6 to 12 characters counted as typed: white space counts, nothing is trimmed. */

@@ -73,6 +73,11 @@ export type ParamsOf<S extends ScreenState> = { [Name in RequiredNames<UrlOf<S>>
 export interface GoOptions {
   /** Build the screen anew even when a kept one could be shown. */
   reload?: boolean;
+  /**
+   * The run of these screens at the top of the stack, down from the shown one, is left as by going back, and the
+   * opened screen takes its place: for a screen that ends a road of finished forms, so back leads to where it began.
+   */
+  replacing?: readonly ScreenState[];
 }
 
 /** A screen without parameters takes none; one with parameters needs them all, but for an optional one. */

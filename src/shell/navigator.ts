@@ -124,6 +124,7 @@ export class Navigator implements Navigation {
     if (!route) return this.onError(new Error(`no screen named ${state}`));
     const screenParams = paramsAsText(route.url, params);
     const path = fillPattern(route.url, screenParams);
+    if (options.replacing) this.leaveRun(options.replacing);
     const top = this.top();
     if (route.login && !this.loggedIn()) return this.loginFirst({ route, params: screenParams, path, screen: undefined }, outside);
 
@@ -173,6 +174,11 @@ export class Navigator implements Navigation {
     if (this.history.length < 2) return;
     this.discard(this.history.pop()?.screen);
     this.show('back');
+  }
+
+  /** Goes back through the screens of `states` at the top of the stack; the bottom entry always stays. */
+  private leaveRun(states: readonly string[]): void {
+    while (this.history.length > 1 && states.includes(this.top()?.route.state ?? '')) this.discard(this.history.pop()?.screen);
   }
 
   clearNavHistory(): void {

@@ -17,7 +17,8 @@ describe('"下一步"', () => {
     { phoneNumber: ' 13900139000 ', code: ' 1234 ', enabled: true },
     { phoneNumber: '13900139000', code: '123', enabled: false },
     { phoneNumber: '13900139000', code: '12345', enabled: false },
-    { phoneNumber: '16900139000', code: '1234', enabled: false },
+    { phoneNumber: '12900139000', code: '1234', enabled: false },
+    { phoneNumber: '16900139000', code: '1234', enabled: true },
     { phoneNumber: undefined, code: '1234', enabled: false },
   ])('number $phoneNumber, code $code: enabled $enabled, whether or not a code was sent', ({ phoneNumber, code, enabled }) => {
     const t = recoveryScreen({ phoneNumber, code });

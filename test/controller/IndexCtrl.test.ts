@@ -72,6 +72,54 @@ describe('home tab categories', () => {
   });
 });
 
+describe('home tab categories asked again by a pull', () => {
+  /** A home tab whose first category ask ended as `answer` says, its recommended offers in. */
+  async function homeAfter(answer: (t: TestContext) => void) {
+    const home = openHome();
+    answer(home);
+    home.transport.reply('5002', reply({ result: offers(1) }));
+    await flush();
+    return home;
+  }
+  const categoryAsks = (t: TestContext) => t.transport.types.filter((type) => type === '5001').length;
+
+  it.each([
+    ['a transport failure', (t: TestContext) => t.transport.failTransport('5001')],
+    ['a refusal without result', (t: TestContext) => t.transport.reply('5001', reply({ fault: true }))],
+    ['an empty list', (t: TestContext) => t.transport.reply('5001', reply({ result: [] }))],
+  ])('after %s, a pull asks for the categories too, and their reply fills the tiles and the shared list', async (_name, answer) => {
+    const home = await homeAfter(answer);
+    home.ctrl.doRefresh();
+    expect(categoryAsks(home)).toBe(2);
+    expect(home.transport.pendingOf('5002')).toBe(1);
+    home.transport.reply('5001', reply({ result: merchantTypes(6) }));
+    await flush();
+    expect(tileLabels(home.ctrl)).toEqual([[1, 2, 3, 4, 5], [6]]);
+    expect(home.ctx.slots.alltypes).toHaveLength(6);
+    // Only the recommended offers' request is under the overlay.
+    expect(home.feedback.events.filter(([kind]) => kind === 'loading')).toHaveLength(2);
+  });
+
+  it('a pull with the tiles shown, or while the categories are still asked for, asks for them no more', async () => {
+    const shown = await homeAfter((t) => t.transport.reply('5001', reply({ result: merchantTypes(3) })));
+    shown.ctrl.doRefresh();
+    expect(categoryAsks(shown)).toBe(1);
+
+    const asking = openHome();
+    asking.ctrl.doRefresh();
+    expect(categoryAsks(asking)).toBe(1);
+  });
+
+  it('a pull takes the start-up\'s category preload written meanwhile instead of asking', async () => {
+    const home = await homeAfter((t) => t.transport.failTransport('5001'));
+    home.ctx.store.set('firstMerchantTypes', merchantTypes(2));
+    home.ctrl.doRefresh();
+    expect(categoryAsks(home)).toBe(1);
+    expect(tileLabels(home.ctrl)).toEqual([[1, 2]]);
+    expect(home.ctx.slots.alltypes).toHaveLength(2);
+  });
+});
+
 describe('home tab recommended offers', () => {
   it('loads them under the overlay and hides it when they arrive', async () => {
     const home = openHome();

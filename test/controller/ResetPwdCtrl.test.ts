@@ -30,7 +30,7 @@ describe('"确定"', () => {
 });
 
 describe('the reset', () => {
-  it('accepted: the number of the screen\'s address with the new password, the popup, a new login screen for that number and no password kept', async () => {
+  it('accepted: the number of the screen\'s address with the new password, the popup, a new login screen for that number in place of the recovery road, no password kept', async () => {
     const t = makeContext();
     await t.ctx.login.saveLogin(user({ id: 3, loginName: '13700137000', pwd: 'other-pw' }));
     const screen = resetScreen('new pass', 'new pass', t);
@@ -40,7 +40,7 @@ describe('the reset', () => {
     t.transport.reply('5023', reply());
     await done;
     expect(t.feedback.events).toEqual([['alert', '提示', '密码重置成功', '确定']]);
-    expect(t.nav.events).toEqual([['go', 'login', { loginName: '13900139000' }, {}]]);
+    expect(t.nav.events).toEqual([['go', 'login', { loginName: '13900139000' }, { replacing: ['login', 'forget', 'reset'] }]]);
     expect(screen.ctrl.resetPwdData).toEqual({});
     expect(await t.ctx.login.savedPassword()).toBe('other-pw');
   });

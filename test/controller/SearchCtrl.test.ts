@@ -96,6 +96,14 @@ describe('search screen entry', () => {
     expect(search.ctrl.alltypes).toHaveLength(2);
     expect(openSearch().ctrl.alltypes).toEqual([]);
   });
+
+  it('built without categories, takes them on the entry after the home tab has brought them', () => {
+    const search = openSearch();
+    expect(search.ctrl.alltypes).toEqual([]);
+    search.ctx.slots.alltypes = merchantTypes(3);
+    search.reenter({});
+    expect(search.ctrl.alltypes).toHaveLength(3);
+  });
 });
 
 describe('search screen chip highlight', () => {

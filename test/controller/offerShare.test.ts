@@ -56,20 +56,20 @@ describe('sharing on the offer detail', () => {
     expect(t.sharing.copied).toEqual([]);
   });
 
-  it('without a share sheet copies the link and says so', async () => {
+  it('without a share sheet copies what the sheet would pass on, the link in it, and says so', async () => {
     const t = await openLoadedDetail();
     t.sharing.outcome = 'unavailable';
     await t.ctrl.share();
-    expect(t.sharing.copied).toEqual([`${ORIGIN}/#/couponresources/12`]);
+    expect(t.sharing.copied).toEqual([`小城面馆 满50减10 ${ORIGIN}/#/couponresources/12`]);
     expect(t.feedback.events.at(-1)).toEqual(['toast', '链接已复制']);
   });
 
-  it('where the clipboard refuses too, shows the link to copy by hand and claims no copy', async () => {
+  it('where the clipboard refuses too, shows the same text to copy by hand and claims no copy', async () => {
     const t = await openLoadedDetail();
     t.sharing.outcome = 'unavailable';
     t.sharing.clipboardWorks = false;
     await t.ctrl.share();
-    expect(t.feedback.events.at(-1)).toEqual(['alert', '提示', `${ORIGIN}/#/couponresources/12`, '确定']);
+    expect(t.feedback.events.at(-1)).toEqual(['alert', '提示', `小城面馆 满50减10 ${ORIGIN}/#/couponresources/12`, '确定']);
     expect(t.feedback.events).not.toContainEqual(['toast', '链接已复制']);
     expect(t.logLines).toHaveLength(1);
   });

@@ -1,16 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { emptyOrValidEmail, validCode, validPassword, validPasswordPair, validPhone } from '../../src/controller/validation';
+import { validPhone as serverValidPhone } from '../../server/account/rules';
 
-describe('mobile number rule', () => {
+/** The app and the development server hold a number to the same rule: a number one takes, the other takes too. */
+describe.each([
+  ['the app', validPhone],
+  ['the development server', serverValidPhone],
+])('mobile number rule of %s', (_side, rule) => {
   it.each([
     ['13800138000', true],
     ['14700000000', true],
     ['15900000000', true],
+    ['16612345678', true],
     ['17000000000', true],
     ['18912345678', true],
+    ['19912345678', true],
+    ['10012345678', false],
+    ['11012345678', false],
     ['12800138000', false],
-    ['16800138000', false],
-    ['19800138000', false],
     ['23800138000', false],
     ['1380013800', false],
     ['138001380001', false],
@@ -18,10 +25,13 @@ describe('mobile number rule', () => {
     [' 13800138000', false],
     ['１３８００１３８０００', false],
     ['', false],
-    [undefined, false],
   ])('%j → %s', (phoneNumber, valid) => {
-    expect(validPhone(phoneNumber)).toBe(valid);
+    expect(rule(phoneNumber)).toBe(valid);
   });
+});
+
+it('a number never typed is no number', () => {
+  expect(validPhone(undefined)).toBe(false);
 });
 
 describe('password rule', () => {

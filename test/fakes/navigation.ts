@@ -1,15 +1,16 @@
 import type { Navigation, NavParams } from '../../src/core/navigation';
+import type { GoOptions } from '../../src/core/screenTable';
 
-export type NavEvent = ['go', string, NavParams, { reload?: boolean }] | ['goAbove', string, string, NavParams, { reload?: boolean }]
+export type NavEvent = ['go', string, NavParams, GoOptions] | ['goAbove', string, string, NavParams, GoOptions]
   | ['goBack'] | ['clearNavHistory'];
 
 /** Records navigation calls. */
 export class FakeNavigation implements Navigation {
   readonly events: NavEvent[] = [];
-  go(state: string, params: NavParams = {}, options: { reload?: boolean } = {}): void {
+  go(state: string, params: NavParams = {}, options: GoOptions = {}): void {
     this.events.push(['go', state, params, options]);
   }
-  goAbove(tab: string, state: string, params: NavParams = {}, options: { reload?: boolean } = {}): void {
+  goAbove(tab: string, state: string, params: NavParams = {}, options: GoOptions = {}): void {
     this.events.push(['goAbove', tab, state, params, options]);
   }
   goBack(): void {

@@ -14,6 +14,8 @@ const routes: Route[] = [
   { state: 'login', url: '/login', life: 'rebuilt', tab: false },
   { state: 'register', url: '/register', life: 'rebuilt', tab: false },
   { state: 'couponlist', url: '/couponlist/:operate', life: 'rebuilt', tab: false },
+  { state: 'forget', url: '/forget', life: 'kept', tab: false },
+  { state: 'reset', url: '/reset/:phoneNumber', life: 'kept', tab: false },
 ];
 
 interface Built extends ScreenController { state: string; params: RouteParams; n: number; log: string[] }
@@ -154,6 +156,42 @@ describe('Navigator', () => {
     await go(nav, 'search');
     nav.goBack();
     expect(search.log).toEqual(['create', 'enter', 'leave', 'enter', 'leave', 'enter', 'destroy']);
+  });
+
+  describe('a screen opened in place of a road of finished forms', () => {
+    const ROAD = { replacing: ['login', 'forget', 'reset'] };
+
+    it.each([
+      ['above a kept screen', ['tab.index', 'couponresource-detail'], ['login', 'forget', 'reset'], '/couponresources/5'],
+      ['above a tab', ['tab.personal'], ['login', 'forget', 'reset'], '/tab/personal'],
+      ['from a launch at the recovery screen', ['tab.index'], ['forget', 'reset'], '/tab/index'],
+    ])('%s: back leads to where the road began, which shows as it was', async (_name, below, road, began) => {
+      const { nav, of } = setup();
+      for (const state of below) await go(nav, state, { couponResourceId: 5 });
+      for (const state of road) await go(nav, state, { phoneNumber: '13900139000' });
+      await go(nav, 'login', {}, ROAD);
+      expect(nav.currentPath()).toBe('/login');
+      expect([...of('forget'), ...of('reset')].map((s) => s.log.at(-1))).toEqual(['destroy', 'destroy']);
+      nav.goBack();
+      await flush();
+      expect(nav.currentPath()).toBe(began);
+      expect(nav.hasBackView()).toBe(below.length > 1);
+      // What the road began from was not built again.
+      expect(of(below[below.length - 1] ?? '')).toHaveLength(1);
+    });
+
+    it('leaves only the run at the top: a screen of those states lower down stays', async () => {
+      const { nav, of } = setup();
+      await go(nav, 'tab.index');
+      await go(nav, 'forget');
+      await go(nav, 'couponresource-detail', { couponResourceId: 5 });
+      await go(nav, 'login');
+      await go(nav, 'login', {}, ROAD);
+      nav.goBack();
+      await flush();
+      expect(nav.currentPath()).toBe('/couponresources/5');
+      expect(of('forget')[0]?.log).not.toContain('destroy');
+    });
   });
 
   it('does nothing on goBack without a back view', async () => {

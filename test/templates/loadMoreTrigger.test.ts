@@ -24,11 +24,16 @@ function setUp(rows: number) {
 }
 
 describe('the end of a list in reach', () => {
+  // 1000 px of content in a view of 700: 300 px to scroll, so the end is in reach within its last 30 px.
   it.each<[string, ScrollGeometry, boolean]>([
     ['at the very end', { scrollTop: 300, scrollHeight: 1000, clientHeight: 700 }, true],
-    ['a tenth of the view from the end', { scrollTop: 230, scrollHeight: 1000, clientHeight: 700 }, true],
-    ['just more than a tenth away', { scrollTop: 229, scrollHeight: 1000, clientHeight: 700 }, false],
-    ['a short list at its top, 48 px to go', { scrollTop: 0, scrollHeight: 748, clientHeight: 700 }, true],
+    ['a tenth of the scrollable range from the end', { scrollTop: 270, scrollHeight: 1000, clientHeight: 700 }, true],
+    ['just more than a tenth of the range away', { scrollTop: 269, scrollHeight: 1000, clientHeight: 700 }, false],
+    ['a tenth of the view\'s height away, far more than a tenth of the range', { scrollTop: 230, scrollHeight: 1000, clientHeight: 700 }, false],
+    ['a long list, 200 px from the end of 2300 to scroll', { scrollTop: 2100, scrollHeight: 3000, clientHeight: 700 }, true],
+    ['a short list at its top, 48 px to go', { scrollTop: 0, scrollHeight: 748, clientHeight: 700 }, false],
+    ['a short list scrolled to its end', { scrollTop: 48, scrollHeight: 748, clientHeight: 700 }, true],
+    ['a list no taller than its view', { scrollTop: 0, scrollHeight: 700, clientHeight: 700 }, true],
   ])('%s: %s', (_name, geometry, inReach) => {
     expect(endInReach(geometry)).toBe(inReach);
   });
@@ -65,12 +70,12 @@ describe('the load-more trigger', () => {
   });
 
   it('a scroll that reached the end while a page was on its way asks again when the page arrives with the end still in reach', () => {
-    const { list, shown, trigger, swipeToEnd } = setUp(10);
+    const { list, shown, trigger, swipeToEnd } = setUp(20);
     list.run = true;
     swipeToEnd();
     expect(list.asked).toBe(0);
     list.run = false;
-    // One row more leaves the end a row away: still within a tenth of the view.
+    // One row more leaves the end a row away: still within a tenth of the 770 px to scroll.
     shown.grow(1);
     trigger.pageAdded();
     expect(list.asked).toBe(1);

@@ -11,23 +11,23 @@ export interface ChildServer {
 
 const STARTED = /请打开 (http:\/\/\S+?)\/(?:\s|$)/;
 
-/** Starts servers on a database file; whatever still runs after a test is killed. */
-export function useChildServers(): (dbFile: string) => Promise<ChildServer> {
+/** Starts servers on a database file (on a free port unless one is named); whatever still runs after a test is killed. */
+export function useChildServers(): (dbFile: string, port?: number) => Promise<ChildServer> {
   const running = new Set<ChildServer>();
   afterEach(async () => {
     await Promise.all([...running].map((server) => server.kill()));
     running.clear();
   });
-  return async (dbFile) => {
-    const server = await spawnServer(dbFile);
+  return async (dbFile, port = 0) => {
+    const server = await spawnServer(dbFile, port);
     running.add(server);
     return server;
   };
 }
 
 /** Node with tsx's loader runs the server in this one process, so a signal reaches the server itself. */
-function spawnServer(dbFile: string): Promise<ChildServer> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/cli.ts', '--port', '0', '--db', dbFile, '--predictable-codes', '--no-build'], {
+function spawnServer(dbFile: string, port: number): Promise<ChildServer> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/cli.ts', '--port', String(port), '--db', dbFile, '--predictable-codes', '--no-build'], {
     cwd: REPO_ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
   });

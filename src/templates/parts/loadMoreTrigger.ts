@@ -1,7 +1,7 @@
 /**
  * When a paged list asks for its next page. The rule reads where the list's end is now, never how long ago the
- * user's gesture came: the end within a tenth of the view's height, after the user has scrolled the list since
- * it was last replaced.
+ * user's gesture came: the end within a tenth of the scrollable range (the content's height less the view's), after
+ * the user has scrolled the list since it was last replaced.
  */
 
 /** Where the list's scroller stands. */
@@ -18,11 +18,12 @@ export interface MoreSource {
   loadMore(): void;
 }
 
-/** A tenth of the view's height from the end. */
+/** A tenth of the scrollable range from the end. */
 const REACH = 0.1;
 
 export function endInReach({ scrollTop, scrollHeight, clientHeight }: ScrollGeometry): boolean {
-  return scrollHeight - scrollTop - clientHeight <= clientHeight * REACH;
+  const range = scrollHeight - clientHeight;
+  return range - scrollTop <= range * REACH;
 }
 
 export class LoadMoreTrigger {
