@@ -52,7 +52,7 @@ for (const { id, loggedIn, launch, platform, opens, tab } of SHORTCUTS) {
   });
 }
 
-test('links handed to the app open only an offer, above the home tab; any other opens the home tab with one debug line', async ({ page }) => {
+test('links handed to the app open only an offer, above the home tab; any other changes nothing but a toast and one debug line', async ({ page }) => {
   const base = process.env.E2E_BASE_URL ?? '';
   const debugLines: string[] = [];
   page.on('console', (message) => {
@@ -67,8 +67,9 @@ test('links handed to the app open only an offer, above the home tab; any other 
     await handLink(page, link);
     if (opens === undefined) {
       refused += 1;
-      await expect(page, what).toHaveURL(/#\/tab\/index$/);
       await expect.poll(() => debugLines.length, what).toBe(refused);
+      await expect(page.getByRole('status').filter({ hasText: '链接无法打开' }), what).toBeVisible();
+      await expect(page, what).toHaveURL(/#\/tab\/more$/);
     } else {
       await expect(page, what).toHaveURL(new RegExp(`#/couponresources/${opens}$`));
       await expect(shown(page, 'couponresource-detail'), what).toBeVisible();

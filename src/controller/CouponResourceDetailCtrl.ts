@@ -1,8 +1,9 @@
 import type { AppContext, ScreenController } from './context';
 import type { ScreenParams } from '../core/screenTable';
+import type { Opening } from '../core/navigation';
 import { emptyOfferDetail, type CouponResource, type FitShop, type OfferDetail } from '../service/records';
 import { claimCoupon, offerDetail } from '../service/catalogue';
-import { LOADING_TEXT, OK_TEXT } from '../core/standardTexts';
+import { LOADING_TEXT, OK_TEXT, showError } from '../core/standardTexts';
 import { needsLogin, openOfferDetail } from './links';
 import { ShopActions } from './shopActions';
 import { callServer, type CallPolicy } from './serverCall';
@@ -13,8 +14,19 @@ import { offerShareContent, shareOffer } from './offerShare';
 const SHOWN_ROWS = 3;
 
 export const CLAIM_SUCCESS_TEXT = '优惠券领用成功,请在"我的->待使用优惠券"中查看';
+/** A link from outside to an offer the server refuses without a text of its own, or answers with nothing. */
+export const OFFER_GONE_TEXT = '该优惠不存在';
 
-/** The detail is read whatever `fault` says: a refusal arrives without a record and shows nothing. */
+/** A record without anything the screen would show: a page of empty blocks. */
+function showsNothing(offer: OfferDetail): boolean {
+  const texts = [offer.path, offer.merchantName, offer.keyword, offer.endDate, offer.discountInformation];
+  return texts.every((text) => text === undefined || text.trim() === '') && offer.fitShops.length === 0 && offer.moreCouponResources.length === 0;
+}
+
+/**
+ * Opened in the app, the detail is read whatever `fault` says: a refusal arrives without a record and shows
+ * nothing. Opened from outside (a shared link), a refused or empty offer is said so, and the user led home.
+ */
 const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取优惠资源详情失败' }, refusal: 'accept' };
 /** A claim's every outcome is a notice. */
 const CLAIM: CallPolicy = {
@@ -32,14 +44,29 @@ export class CouponResourceDetailCtrl implements ScreenController {
   /** The server's HTML; the view shows it only through the sanitiser. */
   discountInformation = '';
   readonly shopActions: ShopActions;
+  private opening: Opening = 'app';
+  private shown = false;
 
   constructor(private readonly ctx: AppContext, params: ScreenParams<'couponresource-detail'>) {
     this.couponResourceId = params.couponResourceId;
     this.shopActions = new ShopActions(ctx);
   }
 
-  onCreate(): void {
+  onCreate(opening: Opening): void {
+    this.opening = opening;
     void this.getCouponResourceDetail();
+  }
+
+  onEnter(): void {
+    this.shown = true;
+  }
+
+  onLeave(): void {
+    this.shown = false;
+  }
+
+  onDestroy(): void {
+    this.shown = false;
   }
 
   get shownShops(): FitShop[] {
@@ -71,11 +98,21 @@ export class CouponResourceDetailCtrl implements ScreenController {
   async getCouponResourceDetail(): Promise<void> {
     const { feedback, services } = this.ctx;
     const reply = await callServer(feedback, services.couponResourceService.findById, offerDetail(this.couponResourceId), DETAIL_LOAD);
-    const record = reply?.result;
+    if (!reply) return;
+    const record = reply.result;
+    if (this.opening === 'outside' && (reply.fault || !record || showsNothing(record))) {
+      return this.leaveGoneOffer(reply.fault ? reply.message : undefined);
+    }
     if (!record) return;
     this.couponResource = record;
     this.discountInformation = record.discountInformation ?? '';
     this.ctx.slots.currentCouponResource = record;
+  }
+
+  /** The server's text, or ours when it gave none; then the home tab, unless the user has gone elsewhere meanwhile. */
+  private async leaveGoneOffer(message: string | undefined): Promise<void> {
+    await showError(this.ctx.feedback, message !== undefined && message.trim() !== '' ? message : OFFER_GONE_TEXT);
+    if (this.shown) this.ctx.nav.go('tab.index');
   }
 
   /** A phone build without a web origin has no link to share. */

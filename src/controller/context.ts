@@ -5,7 +5,7 @@ import type { Storage } from '../store/storage';
 import type { SavedLogin } from '../store/savedLogin';
 import type { Platform, Timers } from '../platform/types';
 import type { FeedbackForms } from '../core/feedbackForms';
-import type { Navigation } from '../core/navigation';
+import type { Navigation, Opening } from '../core/navigation';
 import type { ScreenParams, ScreenState } from '../core/screenTable';
 import type { Log } from '../core/log';
 
@@ -37,8 +37,8 @@ export interface AppContext {
 
 /** What a screen controller may implement; the screen host calls these after wrapping it reactively. */
 export interface ScreenController {
-  /** Creation steps, run once after construction. */
-  onCreate?(): void;
+  /** Creation steps, run once after construction; `opening` says how the screen came to be built. */
+  onCreate?(opening: Opening): void;
   /** Entry notification, each time the screen becomes the shown one. */
   onEnter?(): void;
   /** Another screen became the shown one; this one stays built. */

@@ -2,7 +2,7 @@
 import type { ShortcutId } from '../../appIdentity';
 import type { AppContext } from './context';
 
-type ShortcutContext = Pick<AppContext, 'nav' | 'log'>;
+type ShortcutContext = Pick<AppContext, 'nav' | 'log' | 'feedback'>;
 
 /**
  * Each screen as the tab below it would open it: the coupons and the nearby offers built anew. Without a saved
@@ -16,8 +16,9 @@ const SHORTCUT_SCREENS: Record<ShortcutId, (ctx: ShortcutContext) => void> = {
 
 const isShortcutId = (id: string): id is ShortcutId => Object.hasOwn(SHORTCUT_SCREENS, id);
 
-/** An id the table does not know (a shortcut of an older version, say) leaves the app as it is. */
+/** What was on screen gives way first; an id the table does not know (an older version's) leaves the app as it is. */
 export function openShortcut(ctx: ShortcutContext, id: string): void {
-  if (isShortcutId(id)) SHORTCUT_SCREENS[id](ctx);
-  else ctx.log.debug(`unknown app shortcut: ${id}`);
+  if (!isShortcutId(id)) return ctx.log.debug(`unknown app shortcut: ${id}`);
+  ctx.feedback.makeWay();
+  SHORTCUT_SCREENS[id](ctx);
 }

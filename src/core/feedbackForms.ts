@@ -10,5 +10,10 @@ export interface FeedbackForms {
   /** Hides the overlay, whoever showed it. */
   hideLoading(): void;
   showToast(text: string): void;
+  /**
+   * A screen opens from outside the app: every popup closes as its calm button would (a confirm answers no) and
+   * a screen's loading overlay hides, as both belong to the screen being left; the network notice stays.
+   */
+  makeWay(): void;
   showSystemAlert(text: string): Promise<void>;
 }

@@ -7,6 +7,12 @@ export type NavParams = Readonly<Record<string, string | number>>;
 /** Parameters as an address carries them: texts by name, as the navigator hands them to a screen. */
 export type RouteParams = Readonly<Record<string, string>>;
 
+/**
+ * How a screen came to be built: opened by the app's own controls, opened from outside the app (a link, a
+ * shortcut, an address), or built again on the way back to it (a rebuilt screen, or a kept one let go).
+ */
+export type Opening = 'app' | 'outside' | 'back';
+
 export interface Navigation {
   /** Opens the screen of `state`; `reload` builds it anew even when the same screen is shown. */
   go<S extends ScreenState>(state: S, ...args: GoArgs<S>): void;

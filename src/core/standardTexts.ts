@@ -7,6 +7,8 @@ export const LOADING_TEXT = '正在加载...';
 /** The title of a hint, a confirmation question or a done message. */
 export const HINT_TITLE = '提示';
 export const CANCEL_TEXT = '取消';
+/** The loading overlay's text while the phone has no connection. */
+export const NETWORK_NOTICE = '网络异常，不能连接到服务器！';
 
 /** The standard error popup. */
 export function showError(feedback: FeedbackForms, text: string): Promise<void> {

@@ -3,7 +3,7 @@
  * rebuilt by their life rule, and a bounded cache of kept screens left by forward navigation.
  */
 import type { ScreenController } from '../controller/context';
-import type { Navigation, NavParams, RouteParams } from '../core/navigation';
+import type { Navigation, NavParams, Opening, RouteParams } from '../core/navigation';
 import { HOME_PATH, HOME_STATE, type GoArgs, type GoOptions, type ScreenState, type TabState } from '../core/screenTable';
 import { fillPattern, matchPattern, paramsAsText } from './routes';
 
@@ -77,13 +77,13 @@ export class Navigator implements Navigation {
     return this.lastView;
   }
 
-  /** Opens the screen for a URL path; a path that matches no screen opens the home tab. */
+  /** Opens the screen for a URL path, which comes from outside the app; a path that matches no screen opens the home tab. */
   openPath(path: string): void {
     for (const route of this.routes) {
       const params = matchPattern(route.url, path);
       if (!params) continue;
-      if (!route.tab && this.history.length === 0) this.open(HOME_STATE);
-      this.place(route.state, params, {}, 'forward', true);
+      if (!route.tab && this.history.length === 0) this.place(HOME_STATE, {}, {}, 'forward', 'outside');
+      this.place(route.state, params, {}, 'forward', 'outside');
       return;
     }
     if (path !== HOME_PATH) this.openPath(HOME_PATH);
@@ -110,26 +110,26 @@ export class Navigator implements Navigation {
     if (top?.route !== route) this.detach(top?.screen);
     const path = fillPattern(route.url, {});
     this.history = [{ route, params: paramsAsText(route.url, {}), path, screen: this.tabScreens.get(tab) }];
-    this.place(state, params, options, 'tab', true);
+    this.place(state, params, options, 'tab', 'outside');
   }
 
   /** `go` for a state name that comes from an address or a table rather than from code. */
   open(state: string, params: NavParams = {}, options: GoOptions = {}): void {
-    this.place(state, params, options, 'forward');
+    this.place(state, params, options, 'forward', 'app');
   }
 
-  /** `entering`: how a screen put on top of the stack is shown; `outside`: opened from outside the app. */
-  private place(state: string, params: NavParams, options: GoOptions, entering: Direction, outside = false): void {
+  /** `entering`: how a screen put on top of the stack is shown; `opening`: what a screen built here is told. */
+  private place(state: string, params: NavParams, options: GoOptions, entering: Direction, opening: Opening): void {
     const route = this.routes.find((r) => r.state === state);
     if (!route) return this.onError(new Error(`no screen named ${state}`));
     const screenParams = paramsAsText(route.url, params);
     const path = fillPattern(route.url, screenParams);
     if (options.replacing) this.leaveRun(options.replacing);
     const top = this.top();
-    if (route.login && !this.loggedIn()) return this.loginFirst({ route, params: screenParams, path, screen: undefined }, outside);
+    if (route.login && !this.loggedIn()) return this.loginFirst({ route, params: screenParams, path, screen: undefined }, opening);
 
     if (route.tab) {
-      const screen = this.tabScreen(route, screenParams, path);
+      const screen = this.tabScreen(route, screenParams, path, opening);
       if (top?.screen === screen) return;
       this.leaveForward(top);
       this.history.push({ route, params: screenParams, path, screen });
@@ -140,7 +140,7 @@ export class Navigator implements Navigation {
     if (top && top.path === path && top.route === route) {
       if (reuse && top.screen) return;
       this.discard(top.screen);
-      top.screen = this.create(route, screenParams, path);
+      top.screen = this.create(route, screenParams, path, opening);
       return this.show(entering);
     }
     if (reuse) {
@@ -153,7 +153,7 @@ export class Navigator implements Navigation {
     const cached = reuse ? this.detached.find((s) => s.path === path && s.route === route) : undefined;
     if (cached) this.detached = this.detached.filter((s) => s !== cached);
     this.leaveForward(top);
-    this.history.push({ route, params: screenParams, path, screen: cached ?? this.create(route, screenParams, path) });
+    this.history.push({ route, params: screenParams, path, screen: cached ?? this.create(route, screenParams, path, opening) });
     this.show(entering);
   }
 
@@ -162,8 +162,8 @@ export class Navigator implements Navigation {
    * the screen that opened it; opened from outside (an address, a shortcut), the screen waits under the login,
    * unbuilt, and is built when the login goes back to it.
    */
-  private loginFirst(waiting: Entry, outside: boolean): void {
-    if (outside) {
+  private loginFirst(waiting: Entry, opening: Opening): void {
+    if (opening === 'outside') {
       this.leaveForward(this.top());
       this.history.push(waiting);
     }
@@ -221,7 +221,10 @@ export class Navigator implements Navigation {
       this.discard(this.history.pop()?.screen);
       return this.show(direction);
     }
-    entry.screen ??= entry.route.tab ? this.tabScreen(entry.route, entry.params, entry.path) : this.create(entry.route, entry.params, entry.path);
+    // An entry without its screen is shown again (going back, or the tab below a screen opened from outside).
+    entry.screen ??= entry.route.tab
+      ? this.tabScreen(entry.route, entry.params, entry.path, 'back')
+      : this.create(entry.route, entry.params, entry.path, 'back');
     const screen = entry.screen;
     screen.lastShown = ++this.clock;
     const left = this.lastView?.shown;
@@ -246,20 +249,20 @@ export class Navigator implements Navigation {
   }
 
   /** A tab's screen is built once and kept for the app's life. */
-  private tabScreen(route: Route, params: RouteParams, path: string): BuiltScreen {
-    const screen = this.tabScreens.get(route.state) ?? this.create(route, params, path);
+  private tabScreen(route: Route, params: RouteParams, path: string, opening: Opening): BuiltScreen {
+    const screen = this.tabScreens.get(route.state) ?? this.create(route, params, path, opening);
     this.tabScreens.set(route.state, screen);
     return screen;
   }
 
-  private create(route: Route, params: RouteParams, path: string): BuiltScreen {
+  private create(route: Route, params: RouteParams, path: string, opening: Opening): BuiltScreen {
     const screen: BuiltScreen = { id: this.nextId++, route, params, path, ctrl: undefined, lastShown: 0, discarded: false };
     this.factory.build(route, params).then(
       (ctrl) => {
         if (screen.discarded) return;
         screen.ctrl = ctrl;
         try {
-          ctrl.onCreate?.();
+          ctrl.onCreate?.(opening);
         } catch (error) {
           this.onError(error);
         }

@@ -1,8 +1,7 @@
 /** The network notice: the loading overlay stands while the phone has no connection. */
 import type { NetworkService } from '../platform/types';
 import type { FeedbackForms } from '../core/feedbackForms';
-
-const NETWORK_NOTICE = '网络异常，不能连接到服务器！';
+import { NETWORK_NOTICE } from '../core/standardTexts';
 
 export function startNetworkWatch(network: NetworkService, feedback: FeedbackForms): void {
   void network.connectionType().then((type) => {

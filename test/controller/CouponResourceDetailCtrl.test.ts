@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CouponResourceDetailCtrl } from '../../src/controller/CouponResourceDetailCtrl';
+import { CouponResourceDetailCtrl, OFFER_GONE_TEXT } from '../../src/controller/CouponResourceDetailCtrl';
+import type { ServerReply } from '../../src/service/envelope';
 import type { ScreenController } from '../../src/controller/context';
 import { emptyOfferDetail, type CouponResource } from '../../src/service/records';
 import { makeContext, type TestContext } from '../fakes/context';
@@ -10,8 +11,8 @@ import { offerDetail, offers, reply, shop, shops, user } from '../fixtures/recor
 /** What the screen host does each time the screen is shown. */
 const enter = (screen: ScreenController) => screen.onEnter?.();
 
-function openDetail(couponResourceId = '42', context?: TestContext) {
-  return openScreen(CouponResourceDetailCtrl, { params: { couponResourceId }, context });
+function openDetail(couponResourceId = '42', context?: TestContext, opening: 'app' | 'outside' = 'app') {
+  return openScreen(CouponResourceDetailCtrl, { params: { couponResourceId }, context, opening });
 }
 
 async function loaded(record: CouponResource, t?: TestContext) {
@@ -65,6 +66,57 @@ describe('load', () => {
     await flush();
     expect(t.transport.types).toEqual(['5003']);
     expect(t.ctx.slots.currentCouponResource).toBe(later);
+  });
+});
+
+describe('load of a screen opened from outside (a shared link)', () => {
+  const GONE: Array<[what: string, answer: ServerReply, text: string]> = [
+    ['refused with the server\'s text', reply({ fault: true, message: '优惠已下架' }), '优惠已下架'],
+    ['refused with a record', reply({ fault: true, message: '优惠已下架', result: offerDetail() }), '优惠已下架'],
+    ['refused without a text', reply({ fault: true, message: ' ' }), OFFER_GONE_TEXT],
+    ['answered without a record', reply(), OFFER_GONE_TEXT],
+    ['answered with an empty record', reply({ result: {} }), OFFER_GONE_TEXT],
+    ['answered with nothing but the id', reply({ result: { couponResourceId: 42, fitShops: [], moreCouponResources: [] } }), OFFER_GONE_TEXT],
+  ];
+
+  it.each(GONE)('%s: says so in the error popup, then leads to the home tab', async (_what, answer, text) => {
+    const t = openDetail('42', undefined, 'outside');
+    t.transport.reply('5003', answer);
+    await flush();
+    expect(t.feedback.events).toEqual([['loading', '正在加载...'], ['hideLoading'], ['alert', '错误', text, '确定']]);
+    expect(t.ctrl.couponResource).toEqual(emptyOfferDetail());
+    expect(t.ctx.slots.currentCouponResource).toBeUndefined();
+    expect(t.nav.events).toEqual([]);
+    t.feedback.close();
+    await flush();
+    expect(t.nav.events).toEqual([['go', 'tab.index', {}, {}]]);
+  });
+
+  it.each(GONE)('%s, opened in the app: no popup, and the screen stays', async (_what, answer) => {
+    const t = openDetail('42', undefined, 'app');
+    t.transport.reply('5003', answer);
+    await flush();
+    expect(t.feedback.popups).toEqual([]);
+    expect(t.nav.events).toEqual([]);
+  });
+
+  it('a screen left while its popup was up (another link, a shortcut) is not followed by the home tab', async () => {
+    const t = openDetail('42', undefined, 'outside');
+    t.transport.reply('5003', reply({ fault: true, message: '优惠已下架' }));
+    await flush();
+    t.ctrl.onLeave();
+    t.feedback.close();
+    await flush();
+    expect(t.nav.events).toEqual([]);
+  });
+
+  it('an offer that exists shows as from the app', async () => {
+    const record = offerDetail();
+    const t = openDetail('42', undefined, 'outside');
+    t.transport.reply('5003', reply({ result: record }));
+    await flush();
+    expect(t.feedback.popups).toEqual([]);
+    expect(t.ctrl.couponResource).toEqual(record);
   });
 });
 

@@ -6,6 +6,7 @@ export type FeedbackEvent =
   | ['loading', string]
   | ['hideLoading']
   | ['toast', string]
+  | ['makeWay']
   | ['systemAlert', string];
 
 /** Records every form shown; popups stay open until `close()`. */
@@ -37,14 +38,19 @@ export class FakeFeedback implements FeedbackForms {
   showToast(text: string): void {
     this.events.push(['toast', text]);
   }
+  /** Records the call and answers every open popup no; the overlay rule is the real model's. */
+  makeWay(): void {
+    this.events.push(['makeWay']);
+    for (const resolve of this.open.splice(0)) resolve(false);
+  }
   showSystemAlert(text: string): Promise<void> {
     this.events.push(['systemAlert', text]);
     return Promise.resolve();
   }
 
-  /** Popups and toasts shown, without the overlay events. */
+  /** Popups and toasts shown, without the overlay events and the making of way. */
   get popups(): FeedbackEvent[] {
-    return this.events.filter((e) => e[0] !== 'loading' && e[0] !== 'hideLoading');
+    return this.events.filter((e) => e[0] !== 'loading' && e[0] !== 'hideLoading' && e[0] !== 'makeWay');
   }
   /** Closes the oldest open popup with `choice` (the ok button of a confirm by default). */
   close(choice = true): void {

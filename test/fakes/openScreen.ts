@@ -1,5 +1,6 @@
 /** Opens a screen controller as the screen host does: built on the fake context, creation steps, first entry. */
 import type { AppContext, ScreenController } from '../../src/controller/context';
+import type { Opening } from '../../src/core/navigation';
 import { SCREEN_TABLE, type ScreenState } from '../../src/core/screenTable';
 import type { OsType } from '../../src/platform/types';
 import { hostedController } from '../../src/shell/hostedController';
@@ -13,6 +14,8 @@ export interface OpenOptions<P> {
   /** An existing context, to open a second screen on it. */
   context?: TestContext;
   osType?: OsType;
+  /** How the screen came to be built; opened by the app's own controls unless said. */
+  opening?: Opening;
   /** Leave out the first entry notification. */
   noEntry?: boolean;
 }
@@ -46,7 +49,7 @@ export function openScreen<C extends ScreenController, P extends object>(
   ...[options = {}]: OptionsFor<NoInfer<P>>
 ): TestContext & { ctrl: C } {
   const opened = build(Ctrl, options);
-  opened.ctrl.onCreate?.();
+  opened.ctrl.onCreate?.(options.opening ?? 'app');
   if (!options.noEntry) opened.ctrl.onEnter?.();
   return opened;
 }

@@ -100,6 +100,26 @@ describe('loading overlay', () => {
   });
 });
 
+describe('making way for a screen opened from outside', () => {
+  it.each([
+    ['a screen\'s overlay', '正在加载...', null],
+    ['the network notice', '网络异常，不能连接到服务器！', '网络异常，不能连接到服务器！'],
+    ['no overlay', null, null],
+  ])('answers every open popup as its calm button, and leaves %s as it should be', async (_what, overlay, left) => {
+    const { model } = setup();
+    if (overlay !== null) model.showLoading(overlay);
+    const answers = Promise.all([
+      model.showConfirm('提示', '您确定要退出登录吗？', '取消', '确定'),
+      model.showAlert('错误', '获取推荐优惠失败', '确定'),
+      model.showNotice('成功', '优惠券领用成功', '确定'),
+    ]);
+    model.makeWay();
+    expect(model.shownPopup).toBeUndefined();
+    expect(model.loadingText).toBe(left);
+    await expect(answers).resolves.toEqual([false, undefined, undefined]);
+  });
+});
+
 describe('platform forms', () => {
   it('sends toasts and the system message box to the platform', async () => {
     const { model, toasts, systemAlerts } = setup();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, type Route } from '../../src/shell/navigator';
 import type { ScreenController } from '../../src/controller/context';
-import type { RouteParams } from '../../src/core/navigation';
+import type { Opening, RouteParams } from '../../src/core/navigation';
 import { flush } from '../fakes/flush';
 
 const routes: Route[] = [
@@ -18,7 +18,7 @@ const routes: Route[] = [
   { state: 'reset', url: '/reset/:phoneNumber', life: 'kept', tab: false },
 ];
 
-interface Built extends ScreenController { state: string; params: RouteParams; n: number; log: string[] }
+interface Built extends ScreenController { state: string; params: RouteParams; n: number; log: string[]; opening?: Opening }
 
 /** A navigator whose screens record their hooks; tab screens clear the history on entry, as the tabs do. */
 function setup(maxKept = 8) {
@@ -27,7 +27,7 @@ function setup(maxKept = 8) {
     build: async (route, params) => {
       const screen: Built = {
         state: route.state, params, n: built.length, log: [],
-        onCreate() { screen.log.push('create'); },
+        onCreate(opening) { screen.log.push('create'); screen.opening = opening; },
         onEnter() { screen.log.push('enter'); if (route.tab) nav.clearNavHistory(); },
         onDestroy() { screen.log.push('destroy'); },
       };
@@ -156,6 +156,28 @@ describe('Navigator', () => {
     await go(nav, 'search');
     nav.goBack();
     expect(search.log).toEqual(['create', 'enter', 'leave', 'enter', 'leave', 'enter', 'destroy']);
+  });
+
+  it('tells each screen it builds how it came to be built', async () => {
+    const { nav, of } = setup();
+    nav.openPath('/couponresources/7');
+    await flush();
+    await go(nav, 'fitshop');
+    await go(nav, 'login');
+    await go(nav, 'register');
+    nav.goBack();
+    await flush();
+    nav.openAbove('tab.personal', 'couponlist', { operate: '1' });
+    await flush();
+    const openings = (state: string) => of(state).map((s) => s.opening);
+    expect(openings('couponresource-detail')).toEqual(['outside']);
+    expect(openings('tab.index')).toEqual(['outside']);
+    expect(openings('fitshop')).toEqual(['app']);
+    expect(openings('login')).toEqual(['app', 'back']);
+    expect(openings('couponlist')).toEqual(['outside']);
+    nav.goBack();
+    await flush();
+    expect(openings('tab.personal')).toEqual(['back']);
   });
 
   describe('a screen opened in place of a road of finished forms', () => {

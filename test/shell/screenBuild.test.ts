@@ -16,7 +16,7 @@ describe('every screen, built as the host builds it', () => {
     await flush();
     expect(recorded(t)).toEqual(before);
 
-    ctrl.onCreate?.();
+    ctrl.onCreate?.('app');
     ctrl.onEnter?.();
     await flush();
     expect(t.transport.types).toEqual(FIRST_REQUESTS[state]);

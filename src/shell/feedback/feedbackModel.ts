@@ -1,6 +1,7 @@
 /** The feedback forms as plain state: a Vue layer renders it after wrapping the model in `reactive()`. */
 import type { Platform } from '../../platform/types';
 import type { FeedbackForms } from '../../core/feedbackForms';
+import { NETWORK_NOTICE } from '../../core/standardTexts';
 
 export type PopupKind = 'alert' | 'confirm' | 'notice';
 
@@ -57,6 +58,11 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
 
   showToast(text: string): void {
     this.platform.toast.show(text);
+  }
+
+  makeWay(): void {
+    for (const popup of [...this.popups]) this.close(popup.id, false);
+    if (this.loadingText !== NETWORK_NOTICE) this.hideLoading();
   }
 
   showSystemAlert(text: string): Promise<void> {
