@@ -2,22 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { SCREEN_TABLE } from '../../src/core/screenTable';
 import { PersonalCtrl } from '../../src/controller/PersonalCtrl';
 import { Navigator } from '../../src/shell/navigator';
-import { SCREENS, screenDef } from '../../src/shell/screens';
-import { createScreenFactory } from '../../src/shell/screenFactory';
+import { screenDef } from '../../src/shell/screens';
 import { fillPattern } from '../../src/shell/routes';
 import { makeContext, recorded, type TestContext } from '../fakes/context';
 import { flush } from '../fakes/flush';
-import { openScreen } from '../fakes/openScreen';
+import { hostNavigator, openScreen } from '../fakes/openScreen';
 import { FIRST_REQUESTS, PARAMS } from '../fixtures/screens';
 
 const LOGIN_ROWS = SCREEN_TABLE.filter((row) => row.login);
 
-/** The host's navigator and screen factory over the fake context, with the personal tab shown and settled. */
+/** The host's navigator over the fake context, with the personal tab shown and settled. */
 async function atPersonalTab() {
   const t = makeContext();
-  const errors: unknown[] = [];
-  const navigator = new Navigator(SCREENS, createScreenFactory(t.ctx), 8, (error) => errors.push(error), () => t.ctx.login.user() !== undefined);
-  t.ctx.nav = navigator;
+  const { navigator, errors } = hostNavigator(t);
   navigator.openPath('/tab/personal');
   await shownScreen(navigator, 'tab.personal');
   return { t, navigator, errors, before: recorded(t) };
@@ -29,7 +26,7 @@ async function shownScreen(navigator: Navigator, state: string): Promise<void> {
     const shown = navigator.view()?.shown;
     expect(shown?.route.state).toBe(state);
     expect(shown?.ctrl).toBeDefined();
-  }, { timeout: 10_000 });
+  }, { timeout: 5_000, interval: 5 });
   await flush();
 }
 
@@ -49,7 +46,7 @@ describe.each(LOGIN_ROWS)('$state, which needs a saved login, opened without one
     await shownScreen(navigator, 'tab.personal');
     expect(navigator.view()?.built.map((screen) => screen.route.state)).not.toContain(row.state);
     expect(errors).toEqual([]);
-  }, 20_000);
+  }, 10_000);
 
   it.each([
     ['an address', (navigator: Navigator) => navigator.openPath(fillPattern(row.url, params))],
@@ -66,7 +63,7 @@ describe.each(LOGIN_ROWS)('$state, which needs a saved login, opened without one
     expect(navigator.currentPath()).toBe(fillPattern(row.url, params));
     expect(t.transport.types.slice(before.sent.length)).toEqual(FIRST_REQUESTS[row.state]);
     expect(errors).toEqual([]);
-  }, 20_000);
+  }, 10_000);
 
   it('from outside, the login left without logging in: back goes past it and nothing is sent', async () => {
     const { t, navigator, before } = await atPersonalTab();
@@ -76,7 +73,7 @@ describe.each(LOGIN_ROWS)('$state, which needs a saved login, opened without one
     await shownScreen(navigator, 'tab.personal');
     expect(recorded(t)).toEqual(before);
     expect(navigator.hasBackView()).toBe(false);
-  }, 20_000);
+  }, 10_000);
 });
 
 describe('the personal tab after a logout', () => {
@@ -94,7 +91,7 @@ describe('the personal tab after a logout', () => {
     await shownScreen(navigator, 'login');
     expect(navigator.view()?.built.map((screen) => screen.route.state)).not.toContain('messagelist');
     expect(t.transport.types).toEqual([]);
-  }, 20_000);
+  }, 10_000);
 });
 
 describe('every other screen outside the tabs, opened without a saved login', () => {
