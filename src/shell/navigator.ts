@@ -159,15 +159,12 @@ export class Navigator implements Navigation {
 
   /**
    * The login screen in place of a screen that needs a saved login. Opened from the app, the login goes back to
-   * the screen that opened it; opened from outside (an address, a shortcut), the screen waits under the login,
-   * unbuilt, and is built when the login goes back to it.
+   * the screen that opened it; opened from outside (an address, a shortcut), the screen waits under the login
+   * screen once that is shown, unbuilt, and is built when the login goes back to it.
    */
   private loginFirst(waiting: Entry, opening: Opening): void {
-    if (opening === 'outside') {
-      this.leaveForward(this.top());
-      this.history.push(waiting);
-    }
     this.open('login');
+    if (opening === 'outside' && this.top()?.route.state === 'login') this.history.splice(-1, 0, waiting);
   }
 
   goBack(): void {
