@@ -1,9 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
+import type { PhoneOs } from './e2e/support/phone/bridgeScript';
 
-export default defineConfig({
+// A phone's web view serves the app from its own origin and asks no permission to reach the development server.
+const phoneLaunch = { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--disable-features=LocalNetworkAccessChecks'] };
+
+export default defineConfig<object, { phoneOs: PhoneOs }>({
   testDir: './e2e',
-  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -17,4 +20,14 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     trace: 'off',
   },
+  projects: [
+    { name: 'browser', testMatch: '**/*.e2e.ts' },
+    // The phone journeys: the phone build under Capacitor's own bridge, on each platform's bridge.
+    { name: 'android', testMatch: 'phone/**/*.phone.ts', use: { phoneOs: 'android', launchOptions: phoneLaunch } },
+    {
+      name: 'ios',
+      testMatch: 'phone/**/*.phone.ts',
+      use: { ...devices['iPhone 13'], browserName: 'chromium', phoneOs: 'ios', launchOptions: phoneLaunch },
+    },
+  ],
 });
