@@ -1,9 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
-import type { PhoneOs } from './e2e/support/phone/bridgeScript';
+import { WEBVIEW_ORIGIN, type PhoneOs } from './e2e/support/phone/bridgeScript';
+import { agreedStorage } from './e2e/support/consent';
+
+/** Set by the global setup before the workers load this file. */
+const base = process.env.E2E_BASE_URL;
 
 // A phone's web view serves the app from its own origin and asks no permission to reach the development server.
 const phoneLaunch = { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--disable-features=LocalNetworkAccessChecks'] };
+const phoneAgreed = agreedStorage(WEBVIEW_ORIGIN);
 
 export default defineConfig<object, { phoneOs: PhoneOs }>({
   testDir: './e2e',
@@ -18,16 +23,17 @@ export default defineConfig<object, { phoneOs: PhoneOs }>({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+    storageState: base ? agreedStorage(new URL(base).origin) : undefined,
     trace: 'off',
   },
   projects: [
     { name: 'browser', testMatch: '**/*.e2e.ts' },
     // The phone journeys: the phone build under Capacitor's own bridge, on each platform's bridge.
-    { name: 'android', testMatch: 'phone/**/*.phone.ts', use: { phoneOs: 'android', launchOptions: phoneLaunch } },
+    { name: 'android', testMatch: 'phone/**/*.phone.ts', use: { phoneOs: 'android', launchOptions: phoneLaunch, storageState: phoneAgreed } },
     {
       name: 'ios',
       testMatch: 'phone/**/*.phone.ts',
-      use: { ...devices['iPhone 13'], browserName: 'chromium', phoneOs: 'ios', launchOptions: phoneLaunch },
+      use: { ...devices['iPhone 13'], browserName: 'chromium', phoneOs: 'ios', launchOptions: phoneLaunch, storageState: phoneAgreed },
     },
   ],
 });

@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { readFileSync } from 'node:fs';
 import { checkPrefixUrl } from './build/checkPrefixUrl.ts';
+import { checkPolicyDocuments } from './build/policyDocuments.ts';
 import { cspPlugin } from './build/csp.ts';
 import { compileHintsPlugin } from './build/compileHints.ts';
 import { proxyTarget } from './server/cli/port.ts';
@@ -10,7 +11,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig(({ command, mode }) => {
   const env = { ...process.env, ...loadEnv(mode, process.cwd(), 'VITE_') };
-  if (mode === 'production') checkPrefixUrl(env);
+  if (mode === 'production') {
+    checkPrefixUrl(env);
+    checkPolicyDocuments(env, false);
+  }
   return {
     plugins: [
       // Screens are written with <script setup>: the Options API's code is dead weight in the first chunk.

@@ -2,6 +2,7 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { DEMO } from '../e2e/support/demoLogin';
+import { agreedStorage } from '../e2e/support/consent';
 
 export const CPU_SLOWDOWN = 4;
 export const PHONE = { width: 412, height: 915, deviceScaleFactor: 2.6 };
@@ -19,9 +20,13 @@ export interface PhonePage {
   close(): Promise<void>;
 }
 
-/** A fresh context (empty cache and storage) with one slowed page. */
-export async function openPhone(browser: Browser): Promise<PhonePage> {
+/**
+ * A fresh context (empty cache and storage) with one slowed page. `app`: the app's origin, where the user has agreed to
+ * the privacy policy, as every user has after the first start.
+ */
+export async function openPhone(browser: Browser, app?: string): Promise<PhonePage> {
   const context = await browser.newContext({
+    storageState: app === undefined ? undefined : agreedStorage(new URL(app).origin),
     viewport: { width: PHONE.width, height: PHONE.height },
     deviceScaleFactor: PHONE.deviceScaleFactor,
     isMobile: true,

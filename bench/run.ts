@@ -51,7 +51,7 @@ async function main(): Promise<void> {
     const samples: RunSample[] = [];
     for (let run = 1; run <= RUNS; run += 1) {
       process.stdout.write(`run ${run}/${RUNS}… `);
-      const appFirst = await openPhone(browser);
+      const appFirst = await openPhone(browser, app.url);
       const appStartup = await measureStartup(appFirst, appUrl, HOME_SHOWN);
       const appPhone = await secondStart(appFirst);
       const appWarm = await measureStartup(appPhone, appUrl, HOME_SHOWN);
@@ -70,8 +70,8 @@ async function main(): Promise<void> {
       const minimalList = await measureMinimalList(minimalPhone);
       await minimalPhone.close();
       const scroll = { appP95Ms: percentile(appScroll, 95), floorP95Ms: percentile(floorScroll, 95) };
-      const qrScreenMs = await onFreshPhone(browser, (phone) => measureQrScreen(phone, app.url));
-      const offerDetailMs = await onFreshPhone(browser, (phone) => measureOfferDetail(phone, app.url));
+      const qrScreenMs = await onFreshPhone(browser, (phone) => measureQrScreen(phone, app.url), app.url);
+      const offerDetailMs = await onFreshPhone(browser, (phone) => measureOfferDetail(phone, app.url), app.url);
       const minimalPushMs = await onFreshPhone(browser, (phone) => measureMinimalPush(phone, `${minimal.url}/stack.html`));
       const shortcutLaunch = await measureShortcutLaunch(browser, app.url);
       samples.push({
@@ -93,9 +93,9 @@ async function main(): Promise<void> {
   }
 }
 
-/** A measure on a phone of its own: an empty cache, as on the first tap after a start. */
-async function onFreshPhone<T>(browser: Browser, measure: (phone: PhonePage) => Promise<T>): Promise<T> {
-  const phone = await openPhone(browser);
+/** A measure on a phone of its own: an empty cache, as on the first tap after a start; `app` as for openPhone. */
+async function onFreshPhone<T>(browser: Browser, measure: (phone: PhonePage) => Promise<T>, app?: string): Promise<T> {
+  const phone = await openPhone(browser, app);
   try {
     return await measure(phone);
   } finally {

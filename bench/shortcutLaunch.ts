@@ -44,7 +44,7 @@ async function logIn(page: Page, base: string): Promise<void> {
 }
 
 async function launchUntilSettled(browser: Browser, base: string, url: string, selector: string): Promise<number> {
-  const { page, cdp, close } = await openPhone(browser);
+  const { page, cdp, close } = await openPhone(browser, base);
   try {
     await logIn(page, base);
     // A cold launch: only what the phone keeps (the saved login) is left from the login.

@@ -132,7 +132,7 @@ async function main(): Promise<void> {
   const app = await startServer({ port: 0, dbFile: join(dataDir, 'app.sqlite'), distDir: APP_DIST, benchOffers: 1000, quiet: true });
   try {
     const url = `${app.url}/?platform=android#/tab/index`;
-    const first = await openPhone(browser);
+    const first = await openPhone(browser, app.url);
     console.log('— first start (empty caches)');
     await traced(browser, first, url, join(dataDir, 'first.json'));
     const next = await secondStart(first);

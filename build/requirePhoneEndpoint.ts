@@ -1,9 +1,15 @@
-/** First step of `npm run build:phone`: stops before building when the endpoint is missing or would travel in the clear. */
+/**
+ * First step of `npm run build:phone`: stops before building when the endpoint is missing or would travel in the clear,
+ * or when the privacy policy or the user agreement is not named.
+ */
 import { loadEnv } from 'vite';
 import { checkPhoneEndpoint } from './phoneEndpoint.ts';
+import { checkPolicyDocuments } from './policyDocuments.ts';
 
 try {
-  checkPhoneEndpoint({ ...process.env, ...loadEnv('production', process.cwd(), 'VITE_') });
+  const env = { ...process.env, ...loadEnv('production', process.cwd(), 'VITE_') };
+  checkPhoneEndpoint(env);
+  checkPolicyDocuments(env, true);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

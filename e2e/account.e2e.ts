@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
+import { consentTick } from './support/consent';
 import { CODE, createAccount, freshPhone } from './support/accounts';
 const popup = (page: Page) => page.locator('ion-alert');
 
@@ -37,6 +38,7 @@ for (const [platform, series] of [['ios', '166'], ['android', '199']] as const) 
     await register.getByPlaceholder('验证码').fill(CODE);
     await register.getByPlaceholder('密码(6到12位)', { exact: true }).fill('secret1');
     await register.getByPlaceholder('确认密码(6到12位)').fill('secret2');
+    await consentTick(register).check();
     await register.getByRole('button', { name: '注册' }).click();
     await expect(page.getByText('两次输入密码不一致，请重新输入')).toBeVisible();
     await page.getByRole('button', { name: '知道了' }).click();

@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { appUrl, openApp } from './support/app';
 import { startRecordingServer } from './support/recordingServer';
+import { agreedOnEveryOrigin } from './support/consent';
 
 test('the start-up requests reach the server in order, with their content types', async ({ page }) => {
   const server = await startRecordingServer();
   try {
+    await agreedOnEveryOrigin(page);
     await page.goto(appUrl('/tab/index', 'android', server.url));
     const types = () => server.recorded.map((r) => r.body.requestType);
     await expect.poll(() => types().includes('5020')).toBe(true);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { appUrl, openApp, screen } from './support/app';
 import { startRecordingServer } from './support/recordingServer';
 import { logInAsDemo } from './support/demoLogin';
+import { agreedOnEveryOrigin } from './support/consent';
 
 test('an unread message opens in full and shows as read on the way back', async ({ page }) => {
   await logInAsDemo(page);
@@ -47,6 +48,7 @@ test('a hostile message body shows its text and formatting, and nothing of it ru
     void dialog.dismiss();
   });
   try {
+    await agreedOnEveryOrigin(page);
     await page.addInitScript(() => localStorage.setItem('currentUser', JSON.stringify({ id: 7, loginName: '13800138000' })));
     await page.goto(appUrl('/messagelist', 'ios', server.url));
     await screen(page, 'messagelist').getByText('安全测试').click();

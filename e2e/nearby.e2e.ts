@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
+import { consentTick } from './support/consent';
 import { CODE, freshPhone } from './support/accounts';
 import { GPS_NEAR_SHOPS } from './support/position';
 
@@ -74,6 +75,7 @@ test('the nearby screen opened again from the home tab is a new one: a new posit
   await register.getByPlaceholder('验证码').fill(CODE);
   await register.getByPlaceholder('密码(6到12位)', { exact: true }).fill('secret1');
   await register.getByPlaceholder('确认密码(6到12位)').fill('secret1');
+  await consentTick(register).check();
   await register.getByRole('button', { name: '注册' }).click();
   await expect(page).toHaveURL(/#\/tab\/personal$/);
   await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();

@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_AK?: string;
   readonly VITE_ALLOW_CLEARTEXT?: string;
   readonly VITE_WEB_ORIGIN?: string;
+  /** The full privacy policy, opened from the consent popup and the registration. */
+  readonly VITE_PRIVACY_URL?: string;
+  /** The full user agreement, likewise. */
+  readonly VITE_TERMS_URL?: string;
 }
 
 /** The app's version number from package.json, set by the build. */

@@ -8,6 +8,7 @@ import type { FeedbackForms } from '../core/feedbackForms';
 import type { Navigation, Opening } from '../core/navigation';
 import type { ScreenParams, ScreenState } from '../core/screenTable';
 import type { Log } from '../core/log';
+import type { PrivacyConsent } from './app/privacyConsent';
 
 /** In-memory values shared between screens; they do not outlive the running app. */
 export interface SharedSlots {
@@ -33,6 +34,8 @@ export interface AppContext {
   slots: SharedSlots;
   log: Log;
   appAddress: AppAddress;
+  /** Asked before anything personal is read or sent. */
+  consent: PrivacyConsent;
 }
 
 /** What a screen controller may implement; the screen host calls these after wrapping it reactively. */

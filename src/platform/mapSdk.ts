@@ -3,16 +3,21 @@ import type { BMapNamespace, BMapPoint } from './bmapGlobals';
 
 const toPoint = ({ lng, lat }: BMapPoint): Point => ({ longitude: lng, latitude: lat });
 
-/** The map vendor's SDK behind the app's interface; without the SDK every operation has its empty outcome. */
-export function vendorMapSdk(loaded: Promise<BMapNamespace | undefined>): MapSdk {
-  const sdk = loaded.catch(() => undefined);
+/**
+ * The map vendor's SDK behind the app's interface; without the SDK every operation has its empty outcome. The SDK
+ * is loaded at the first operation, not at start: a third party's code reaches the phone only once a screen needs
+ * it, after the user could agree to the privacy policy.
+ */
+export function vendorMapSdk(load: () => Promise<BMapNamespace | undefined>): MapSdk {
+  let loading: Promise<BMapNamespace | undefined> | undefined;
+  const sdkNow = () => (loading ??= load().catch(() => undefined));
   const vendorPoint = (BMap: BMapNamespace, point: Point) => new BMap.Point(point.longitude, point.latitude);
 
   return {
-    available: async () => (await sdk) !== undefined,
+    available: async () => (await sdkNow()) !== undefined,
 
     async showMap(container, point, zoom) {
-      const BMap = await sdk;
+      const BMap = await sdkNow();
       if (!BMap) return undefined;
       const map = new BMap.Map(container);
       const center = vendorPoint(BMap, point);
@@ -27,7 +32,7 @@ export function vendorMapSdk(loaded: Promise<BMapNamespace | undefined>): MapSdk
     },
 
     async reverseGeocode(point) {
-      const BMap = await sdk;
+      const BMap = await sdkNow();
       if (!BMap) return undefined;
       return new Promise((resolve) =>
         new BMap.Geocoder().getLocation(vendorPoint(BMap, point), (result) => resolve(result?.address || undefined)),
@@ -35,7 +40,7 @@ export function vendorMapSdk(loaded: Promise<BMapNamespace | undefined>): MapSdk
     },
 
     async currentPosition() {
-      const BMap = await sdk;
+      const BMap = await sdkNow();
       if (!BMap) return { ok: false };
       const success = window.BMAP_STATUS_SUCCESS ?? 0;
       const geolocation = new BMap.Geolocation();

@@ -23,8 +23,9 @@ import { createHttpTransport } from '../service/transport';
 import { createServices } from '../service/services';
 import { browserKeyValue, createStorage } from '../store/storage';
 import { createSavedLogin } from '../store/savedLogin';
-import { openShortcut } from '../controller/shortcuts';
+import { openShortcut } from '../controller/app/shortcuts';
 import { launchScreenBuilt } from './launchScreen';
+import { createPrivacyConsent, screenConsent } from '../controller/app/privacyConsent';
 
 const log: Log = { debug: (line) => console.debug(line) };
 /** How long the first view waits for the first screen's replies: a local network's answer, not a distant one's. */
@@ -37,9 +38,11 @@ export async function boot(): Promise<void> {
   const osType = platform.device.osType();
   const feedback = reactive(new FeedbackModel(platform));
   const requests = countRequests(createHttpTransport(platform.http, settings.prefixUrl, log), platform.timers);
+  const store = createStorage();
+  const consent = createPrivacyConsent({ store, feedback, browser: platform.browser, documents: settings.policyDocuments });
   const ctx = {
     services: createServices(requests.transport),
-    store: createStorage(),
+    store,
     login: createSavedLogin(browserKeyValue(), platform.credentials, log),
     feedback,
     platform,
@@ -47,9 +50,15 @@ export async function boot(): Promise<void> {
     slots: {},
     log,
     appAddress: settings.appAddress,
+    consent,
   } satisfies Omit<AppContext, 'nav'>;
   const navigator = new Navigator(
-    SCREENS, { build: (route, params) => factory.build(route, params) }, 8, (error) => log.debug(`screen error: ${String(error)}`),
+    SCREENS,
+    { build: (route, params) => factory.build(route, params) },
+    8,
+    (error) => log.debug(`screen error: ${String(error)}`),
+    // Screens that read or send personal data open only with the user's consent, however they are reached.
+    (state) => screenConsent(consent, state),
     () => ctx.login.user() !== undefined,
   );
   const appCtx: AppContext = { ...ctx, nav: navigator };
@@ -64,7 +73,7 @@ export async function boot(): Promise<void> {
   // After the launch address: a shortcut or link that launched the app opens its screen over it. Links are
   // rare, so their reader stays out of the first download.
   platform.shortcuts.watch((id) => openShortcut(appCtx, id));
-  platform.links.watch((url) => void import('../controller/incomingLinks').then(({ openIncomingLink }) => openIncomingLink(appCtx, url)));
+  platform.links.watch((url) => void import('../controller/app/incomingLinks').then(({ openIncomingLink }) => openIncomingLink(appCtx, url)));
   // One task for the first screen's creation steps to send its requests (a screen outside the first download
   // first waits for its code); their quick replies are drawn with it, and the pictures those replies name are on
   // their way before the page is drawn.
@@ -83,6 +92,8 @@ export async function boot(): Promise<void> {
     .mount('#app');
   handOverFirstFrame(document, window, () => performance.now());
   afterWaitingTasks(rest.show);
+  // Until the user agrees, nothing of the start reads or sends personal data; the popup comes over the first view.
+  if (!consent.given()) void consent.ask('start');
 
   void platform.device.ready().then(() =>
     runStartup(appCtx, {

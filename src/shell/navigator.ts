@@ -33,6 +33,9 @@ export interface ScreenFactory {
   build(route: Route, params: RouteParams): Promise<ScreenController>;
 }
 
+/** Asked before a screen opens: at once (true), or later (false leaves the app as it was). */
+export type OpenGuard = (state: string) => true | Promise<boolean>;
+
 /** How the shown screen changed; 'none' when only a screen's code finished loading. */
 export type Direction = 'forward' | 'back' | 'tab' | 'none';
 
@@ -64,6 +67,7 @@ export class Navigator implements Navigation {
     /** Kept screens outside the tabs held built at most (the shown one not counted). */
     private readonly maxKept = 8,
     private readonly onError: (error: unknown) => void = () => {},
+    private readonly guard: OpenGuard = () => true,
     /** Whether a login is saved, asked before a screen that needs one is opened or shown again. */
     private readonly loggedIn: () => boolean = () => true,
   ) {}
@@ -83,7 +87,7 @@ export class Navigator implements Navigation {
       const params = matchPattern(route.url, path);
       if (!params) continue;
       if (!route.tab && this.history.length === 0) this.place(HOME_STATE, {}, {}, 'forward', 'outside');
-      this.place(route.state, params, {}, 'forward', 'outside');
+      this.whenAllowed(route.state, () => this.place(route.state, params, {}, 'forward', 'outside'));
       return;
     }
     if (path !== HOME_PATH) this.openPath(HOME_PATH);
@@ -105,17 +109,30 @@ export class Navigator implements Navigation {
   openAbove(tab: string, state: string, params: NavParams = {}, options: GoOptions = {}): void {
     const route = this.routes.find((r) => r.state === tab && r.tab);
     if (!route) return this.onError(new Error(`no tab named ${tab}`));
-    const top = this.top();
-    for (const entry of this.history) if (entry !== top) this.detach(entry.screen);
-    if (top?.route !== route) this.detach(top?.screen);
-    const path = fillPattern(route.url, {});
-    this.history = [{ route, params: paramsAsText(route.url, {}), path, screen: this.tabScreens.get(tab) }];
-    this.place(state, params, options, 'tab', 'outside');
+    this.whenAllowed(state, () => {
+      const top = this.top();
+      for (const entry of this.history) if (entry !== top) this.detach(entry.screen);
+      if (top?.route !== route) this.detach(top?.screen);
+      const path = fillPattern(route.url, {});
+      this.history = [{ route, params: paramsAsText(route.url, {}), path, screen: this.tabScreens.get(tab) }];
+      this.place(state, params, options, 'tab', 'outside');
+    });
   }
 
   /** `go` for a state name that comes from an address or a table rather than from code. */
   open(state: string, params: NavParams = {}, options: GoOptions = {}): void {
-    this.place(state, params, options, 'forward', 'app');
+    this.whenAllowed(state, () => this.place(state, params, options, 'forward', 'app'));
+  }
+
+  /**
+   * Opens at once when the guard allows it at once; else from where the app is when it allows it. A screen that
+   * needs a saved login, without one, is asked for as the login screen that opens in its place.
+   */
+  private whenAllowed(state: string, open: () => void): void {
+    const route = this.routes.find((r) => r.state === state);
+    const allowed = this.guard(route?.login && !this.loggedIn() ? 'login' : state);
+    if (allowed === true) return open();
+    allowed.then((yes) => { if (yes) open(); }, (error: unknown) => this.onError(error));
   }
 
   /** `entering`: how a screen put on top of the stack is shown; `opening`: what a screen built here is told. */

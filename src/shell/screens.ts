@@ -4,7 +4,7 @@ import type { ControllerClass, ScreenController } from '../controller/context';
 import { SCREEN_TABLE, type ScreenState } from '../core/screenTable';
 import type { Route } from './navigator';
 import IndexLayout from '../templates/tab-index.vue';
-import { IndexCtrl } from '../controller/IndexCtrl';
+import { IndexCtrl } from '../controller/offers/IndexCtrl';
 
 /** A layout whose `ctrl` prop takes the controller `C`. */
 type LayoutOf<C> = Component & (abstract new (...args: never[]) => { $props: { readonly ctrl: C } });
@@ -31,73 +31,73 @@ const CODE: { [S in ScreenState]: ScreenCode<S> } = {
   // The first screen of nearly every start comes with the shell instead of as a second download.
   'tab.index': pair(async () => IndexCtrl, async () => ({ default: IndexLayout })),
   'tab.couponresources': pair(
-    () => import('../controller/CouponResourceCtrl').then((m) => m.CouponResourceCtrl),
+    () => import('../controller/offers/CouponResourceCtrl').then((m) => m.CouponResourceCtrl),
     () => import('../templates/tab-couponresources.vue')),
   'tab.personal': pair(
-    () => import('../controller/PersonalCtrl').then((m) => m.PersonalCtrl),
+    () => import('../controller/account/PersonalCtrl').then((m) => m.PersonalCtrl),
     () => import('../templates/tab-personal.vue')),
   'tab.more': pair(
-    () => import('../controller/MoreCtrl').then((m) => m.MoreCtrl),
+    () => import('../controller/more/MoreCtrl').then((m) => m.MoreCtrl),
     () => import('../templates/tab-more.vue')),
   'couponresource-detail': pair(
-    () => import('../controller/CouponResourceDetailCtrl').then((m) => m.CouponResourceDetailCtrl),
+    () => import('../controller/offers/CouponResourceDetailCtrl').then((m) => m.CouponResourceDetailCtrl),
     () => import('../templates/couponresource-detail.vue')),
   map: pair(
-    () => import('../controller/MapCtrl').then((m) => m.MapCtrl),
+    () => import('../controller/offers/MapCtrl').then((m) => m.MapCtrl),
     () => import('../templates/map.vue')),
   fitshop: pair(
-    () => import('../controller/FitShopCtrl').then((m) => m.FitShopCtrl),
+    () => import('../controller/offers/FitShopCtrl').then((m) => m.FitShopCtrl),
     () => import('../templates/fitshop.vue')),
   morecouponresource: pair(
-    () => import('../controller/MoreCouponResourceCtrl').then((m) => m.MoreCouponResourceCtrl),
+    () => import('../controller/offers/MoreCouponResourceCtrl').then((m) => m.MoreCouponResourceCtrl),
     () => import('../templates/more_couponresource.vue')),
   login: pair(
-    () => import('../controller/LoginCtrl').then((m) => m.LoginCtrl),
+    () => import('../controller/account/LoginCtrl').then((m) => m.LoginCtrl),
     () => import('../templates/login.vue')),
   register: pair(
-    () => import('../controller/RegisterCtrl').then((m) => m.RegisterCtrl),
+    () => import('../controller/account/RegisterCtrl').then((m) => m.RegisterCtrl),
     () => import('../templates/register.vue')),
   couponlist: pair(
-    () => import('../controller/CouponCtrl').then((m) => m.CouponCtrl),
+    () => import('../controller/coupons/CouponCtrl').then((m) => m.CouponCtrl),
     () => import('../templates/couponlist.vue')),
   coupondetail: pair(
-    () => import('../controller/CouponDetailCtrl').then((m) => m.CouponDetailCtrl),
+    () => import('../controller/coupons/CouponDetailCtrl').then((m) => m.CouponDetailCtrl),
     () => import('../templates/coupondetail.vue')),
   txnloglist: pair(
-    () => import('../controller/TxnLogCtrl').then((m) => m.TxnLogCtrl),
+    () => import('../controller/coupons/TxnLogCtrl').then((m) => m.TxnLogCtrl),
     () => import('../templates/txnlog_list.vue')),
   modifypwd: pair(
-    () => import('../controller/ModifyPwdCtrl').then((m) => m.ModifyPwdCtrl),
+    () => import('../controller/account/ModifyPwdCtrl').then((m) => m.ModifyPwdCtrl),
     () => import('../templates/modifypwd.vue')),
   messagelist: pair(
-    () => import('../controller/MessageCtrl').then((m) => m.MessageCtrl),
+    () => import('../controller/coupons/MessageCtrl').then((m) => m.MessageCtrl),
     () => import('../templates/messagelist.vue')),
   messagedetail: pair(
-    () => import('../controller/MessageDetailCtrl').then((m) => m.MessageDetailCtrl),
+    () => import('../controller/coupons/MessageDetailCtrl').then((m) => m.MessageDetailCtrl),
     () => import('../templates/messagedetail.vue')),
   league: pair(
-    () => import('../controller/LeagueCtrl').then((m) => m.LeagueCtrl),
+    () => import('../controller/more/LeagueCtrl').then((m) => m.LeagueCtrl),
     () => import('../templates/league.vue')),
   feedback: pair(
-    () => import('../controller/FeedbackCtrl').then((m) => m.FeedbackCtrl),
+    () => import('../controller/more/FeedbackCtrl').then((m) => m.FeedbackCtrl),
     () => import('../templates/feedback.vue')),
   search: pair(
-    () => import('../controller/SearchCtrl').then((m) => m.SearchCtrl),
+    () => import('../controller/offers/SearchCtrl').then((m) => m.SearchCtrl),
     () => import('../templates/search.vue')),
   alltype: pair(
-    () => import('../controller/AllTypeCtrl').then((m) => m.AllTypeCtrl),
+    () => import('../controller/offers/AllTypeCtrl').then((m) => m.AllTypeCtrl),
     () => import('../templates/alltype.vue')),
   rule: pair(
-    () => import('../controller/RuleCtrl').then((m) => m.RuleCtrl),
+    () => import('../controller/offers/RuleCtrl').then((m) => m.RuleCtrl),
     () => import('../templates/rule.vue')),
   near: pair(
-    () => import('../controller/NearCtrl').then((m) => m.NearCtrl),
+    () => import('../controller/nearby/NearCtrl').then((m) => m.NearCtrl),
     () => import('../templates/near.vue')),
   forget: pair(
-    () => import('../controller/ForgetPwdCtrl').then((m) => m.ForgetPwdCtrl),
+    () => import('../controller/account/ForgetPwdCtrl').then((m) => m.ForgetPwdCtrl),
     () => import('../templates/forgetpwd.vue')),
   reset: pair(
-    () => import('../controller/ResetPwdCtrl').then((m) => m.ResetPwdCtrl),
+    () => import('../controller/account/ResetPwdCtrl').then((m) => m.ResetPwdCtrl),
     () => import('../templates/resetpwd.vue')),
 };
 

@@ -1,7 +1,11 @@
-/** The app's settings: the request endpoint, the map SDK's access key and the shared links' addresses, overridable per build. */
+/**
+ * The app's settings: the request endpoint, the map SDK's access key, the shared links' addresses and the privacy
+ * documents' addresses, overridable per build.
+ */
 import { isNativePlatform } from '../platform';
 import { URL_SCHEME } from '../../appIdentity';
 import type { AppAddress } from '../controller/context';
+import type { PolicyDocuments } from '../controller/app/privacyConsent';
 
 export interface Settings {
   /** Absolute URL of the one request endpoint. */
@@ -10,20 +14,30 @@ export interface Settings {
   mapAk: string;
   /** Where shared links point and which links the app opens. */
   appAddress: AppAddress;
+  /** The full privacy policy and user agreement, opened in the in-app browser. */
+  policyDocuments: PolicyDocuments;
 }
 
-export type SettingsEnv = Pick<ImportMetaEnv, 'VITE_PREFIX_URL' | 'VITE_MAP_AK' | 'VITE_WEB_ORIGIN'>;
+export type SettingsEnv = Pick<ImportMetaEnv, 'VITE_PREFIX_URL' | 'VITE_MAP_AK' | 'VITE_WEB_ORIGIN' | 'VITE_PRIVACY_URL' | 'VITE_TERMS_URL'>;
 
 const ENDPOINT_PATH = '/req/app';
 /** A phone build has no origin of its own; without VITE_PREFIX_URL it talks to the development server. */
-export const NATIVE_DEFAULT_PREFIX_URL = `http://localhost:8081${ENDPOINT_PATH}`;
+const NATIVE_DEFAULT_ORIGIN = 'http://localhost:8081';
+export const NATIVE_DEFAULT_PREFIX_URL = `${NATIVE_DEFAULT_ORIGIN}${ENDPOINT_PATH}`;
+/** The development server's sample documents, for a build that names none (a phone release build must). */
+const SAMPLE_DOCUMENTS: PolicyDocuments = { privacy: '/files/app/privacy.html', terms: '/files/app/terms.html' };
 
 export function loadSettings(location: { origin: string }, native: boolean, env: SettingsEnv): Settings {
   const prefixUrl = env.VITE_PREFIX_URL?.trim();
+  const origin = native ? NATIVE_DEFAULT_ORIGIN : location.origin;
   return {
-    prefixUrl: prefixUrl || (native ? NATIVE_DEFAULT_PREFIX_URL : `${location.origin}${ENDPOINT_PATH}`),
+    prefixUrl: prefixUrl || `${origin}${ENDPOINT_PATH}`,
     mapAk: env.VITE_MAP_AK?.trim() ?? '',
     appAddress: { webOrigin: webOrigin(location, native, env.VITE_WEB_ORIGIN), urlScheme: URL_SCHEME },
+    policyDocuments: {
+      privacy: env.VITE_PRIVACY_URL?.trim() || `${origin}${SAMPLE_DOCUMENTS.privacy}`,
+      terms: env.VITE_TERMS_URL?.trim() || `${origin}${SAMPLE_DOCUMENTS.terms}`,
+    },
   };
 }
 

@@ -1,7 +1,7 @@
 /** The start-up sequence, once per app start when the platform is ready. Shows nothing itself. */
 import type { AppContext } from '../controller/context';
 import { categoryList, login, recommendedOffers } from '../service/catalogue';
-import { writeFilter } from '../controller/offerFilter';
+import { writeFilter } from '../controller/shared/offerFilter';
 import { requestOsType } from '../store/osType';
 
 export interface StartupHooks {
@@ -29,7 +29,8 @@ export function runStartup(ctx: AppContext, hooks: StartupHooks): void {
   store.set('osType', osType);
   hooks.runVersionCheck(osType);
   writeFilter(store, { kind: 'all' });
-  void reLogin(ctx);
+  // Without the user's consent no login is read or sent (none can have been saved).
+  if (ctx.consent.given()) void reLogin(ctx);
 }
 
 /** Re-logs a saved user in; a refusal removes the saved login without a word. */

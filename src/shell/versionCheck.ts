@@ -4,7 +4,7 @@ import type { Reply } from '../service/envelope';
 import type { VersionInfo } from '../service/records';
 import { versionInfo } from '../service/catalogue';
 import { isWebAddress } from '../platform/webAddress';
-import { sameVersion } from '../controller/sameVersion';
+import { sameVersion } from '../controller/more/sameVersion';
 import { installPackage, reportFailedDownload } from './update/packageDownload';
 
 export function runVersionCheck(ctx: AppContext, osType: string): void {

@@ -19,6 +19,8 @@ export interface StoreValues {
   expiryReminderOn: boolean;
   /** The reminders scheduled on this phone, one per waiting coupon. */
   expiryReminders: ExpiryReminder[];
+  /** The version of the privacy policy and user agreement the user agreed to; absent until then. */
+  privacyConsent: string;
 }
 
 export type StoreKey = keyof StoreValues;
@@ -35,6 +37,7 @@ export const STORE_READERS: { readonly [K in StoreKey]: Field<StoreValues[K]> } 
   currentVersion: text,
   expiryReminderOn: flag,
   expiryReminders: listOf(readExpiryReminder),
+  privacyConsent: text,
 };
 
 /** The saved login's record lives under this key; only the saved-login operations touch it. */

@@ -1,5 +1,5 @@
 /** Values the shell provides to every layout. */
-import { inject, type InjectionKey } from 'vue';
+import { inject, ref, type InjectionKey, type Ref } from 'vue';
 import type { OsType } from '../platform/types';
 import type { Navigation } from '../core/navigation';
 
@@ -9,4 +9,11 @@ export const OS_TYPE: InjectionKey<OsType> = Symbol('osType');
 
 export function useOsType(): OsType {
   return inject(OS_TYPE, 'ios');
+}
+
+/** Whether the screen a part belongs to is the one shown; it turns false each time the screen is left. */
+export const SCREEN_SHOWN: InjectionKey<Readonly<Ref<boolean>>> = Symbol('screenShown');
+
+export function useScreenShown(): Readonly<Ref<boolean>> {
+  return inject(SCREEN_SHOWN, ref(true));
 }

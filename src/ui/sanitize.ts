@@ -1,5 +1,6 @@
 /** The one sanitiser for HTML from the server: formatting stays, nothing of it can run or reach out. */
 import createDOMPurify from 'dompurify';
+import { escapeHtml } from '../core/escapeHtml';
 
 const purifier = createDOMPurify(typeof window === 'undefined' ? undefined : window);
 
@@ -28,11 +29,6 @@ const CONFIG = {
   FORBID_ATTR: ['style'],
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 };
-
-/** Escapes every markup character: the text shows as typed. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 /** Without a DOM (never in the app) the markup is shown as text rather than passed on unchecked. */
 export function sanitizeHtml(html: string): string {

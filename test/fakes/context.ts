@@ -8,9 +8,15 @@ import { FakeFeedback } from './feedback';
 import { FakeNavigation } from './navigation';
 import { MemoryKeyValue } from './memoryStores';
 import { fakePlatform } from './platform';
+import { createPrivacyConsent, POLICY_VERSION } from '../../src/controller/app/privacyConsent';
 
-/** A whole controller context over in-memory fakes: real facades, store and saved login on fake backends. */
-export function makeContext(options: { osType?: OsType } = {}) {
+export const POLICY_DOCUMENTS = { privacy: 'https://coupons.example.com/privacy.html', terms: 'https://coupons.example.com/terms.html' };
+
+/**
+ * A whole controller context over in-memory fakes: real facades, store, saved login and consent on fake backends.
+ * The user has agreed to the privacy policy unless `consent` is false.
+ */
+export function makeContext(options: { osType?: OsType; consent?: boolean } = {}) {
   const transport = new FakeTransport();
   const feedback = new FakeFeedback();
   const nav = new FakeNavigation();
@@ -18,9 +24,11 @@ export function makeContext(options: { osType?: OsType } = {}) {
   const fake = fakePlatform(options.osType);
   const logLines: string[] = [];
   const log = { debug: (line: string) => { logLines.push(line); } };
+  const store = createStorage(kv);
+  if (options.consent !== false) store.set('privacyConsent', POLICY_VERSION);
   const ctx: AppContext = {
     services: createServices(transport),
-    store: createStorage(kv),
+    store,
     login: createSavedLogin(kv, fake.credentials, log),
     nav,
     feedback,
@@ -29,6 +37,7 @@ export function makeContext(options: { osType?: OsType } = {}) {
     slots: {},
     log,
     appAddress: { webOrigin: 'https://coupons.example.com', urlScheme: 'couponclient' },
+    consent: createPrivacyConsent({ store, feedback, browser: fake.platform.browser, documents: POLICY_DOCUMENTS }),
   };
   return { ctx, transport, feedback, nav, kv, logLines, ...fake };
 }

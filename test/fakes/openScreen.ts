@@ -1,5 +1,6 @@
 /** Opens a screen controller as the screen host does: built on the fake context, creation steps, first entry. */
 import type { AppContext, ScreenController } from '../../src/controller/context';
+import { screenConsent } from '../../src/controller/app/privacyConsent';
 import type { Opening } from '../../src/core/navigation';
 import { SCREEN_TABLE, type ScreenParams, type ScreenState } from '../../src/core/screenTable';
 import type { OsType } from '../../src/platform/types';
@@ -57,8 +58,9 @@ export function openScreen<C extends ScreenController, P extends object>(
 }
 
 /**
- * The host's navigator on a test context, as its `nav`: the screen table's rows, the saved login asked as the host
- * asks it, and each controller built as the host builds it (the layouts are left out: nothing is drawn in Node).
+ * The host's navigator on a test context, as its `nav`: the screen table's rows, the consent and the saved login
+ * asked as the host asks them, and each controller built as the host builds it (the layouts are left out: nothing
+ * is drawn in Node).
  * Errors a screen throws are collected in `errors`.
  */
 export function hostNavigator(t: TestContext): { navigator: Navigator; errors: unknown[] } {
@@ -70,7 +72,7 @@ export function hostNavigator(t: TestContext): { navigator: Navigator; errors: u
       // The navigator fills every parameter of the row's URL, so these are the screen's own parameters.
       return hostedController(Ctrl, t.ctx, params as ScreenParams<ScreenState>);
     },
-  }, 8, (error) => errors.push(error), () => t.ctx.login.user() !== undefined);
+  }, 8, (error) => errors.push(error), (state) => screenConsent(t.ctx.consent, state), () => t.ctx.login.user() !== undefined);
   t.ctx.nav = navigator;
   return { navigator, errors };
 }

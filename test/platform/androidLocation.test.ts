@@ -3,7 +3,7 @@ import { answerHandlers } from '../../src/platform/androidLocation';
 import { browserAndroidLocation } from '../../src/platform/browser/androidLocation';
 import { Capacitor } from '@capacitor/core';
 import { capacitorAndroidLocation, installedAndroidLocation } from '../../src/platform/capacitor/androidLocation';
-import { parsePluginAnswer } from '../../src/controller/positionParser';
+import { parsePluginAnswer } from '../../src/controller/nearby/positionParser';
 import type { AndroidLocationPlugin } from '../../src/platform/types';
 import { flush } from '../fakes/flush';
 import { fakePlatform } from '../fakes/platform';

@@ -37,14 +37,14 @@ describe('loading the map SDK', () => {
     const loaded = loadMapSdk(KEY, win);
     win.BMap = {} as BMapNamespace;
     win.onMapSdkReady?.();
-    await expect(vendorMapSdk(loaded).available()).resolves.toBe(true);
+    await expect(vendorMapSdk(() => loaded).available()).resolves.toBe(true);
   });
 
   it('is unavailable when the script fails', async () => {
     const { win, fail } = page();
     const loaded = loadMapSdk(KEY, win);
     fail();
-    await expect(vendorMapSdk(loaded).available()).resolves.toBe(false);
+    await expect(vendorMapSdk(() => loaded).available()).resolves.toBe(false);
   });
 
   it('is unavailable when the SDK does not call back in time', async () => {
@@ -52,8 +52,22 @@ describe('loading the map SDK', () => {
   });
 });
 
+describe('the map SDK on first use', () => {
+  it('loads nothing until an operation needs it, then loads once for every operation', async () => {
+    let loads = 0;
+    const map = vendorMapSdk(() => {
+      loads += 1;
+      return Promise.resolve({} as BMapNamespace);
+    });
+    expect(loads).toBe(0);
+    await Promise.all([map.available(), map.available()]);
+    await map.available();
+    expect(loads).toBe(1);
+  });
+});
+
 describe('the map SDK when it is absent', () => {
-  const map = vendorMapSdk(Promise.resolve(undefined));
+  const map = vendorMapSdk(() => Promise.resolve(undefined));
   const point = { longitude: 120.6, latitude: 31.3 };
 
   it('gives the empty outcome of every operation and throws nothing', async () => {
@@ -75,7 +89,7 @@ function vendor(geocoded: { address?: string } | null, positioned: { status: num
       getStatus() { return positioned.status; }
     },
   } as unknown as BMapNamespace;
-  return { map: vendorMapSdk(Promise.resolve(BMap)), asked };
+  return { map: vendorMapSdk(() => Promise.resolve(BMap)), asked };
 }
 
 describe('the map SDK when it is there', () => {

@@ -29,4 +29,15 @@ describe('settings', () => {
   ])('webOrigin: %s', (_case, native, env, expected) => {
     expect(loadSettings(page, native, env).appAddress.webOrigin).toBe(expected);
   });
+
+  it.each([
+    ['a browser build reads the development server\'s samples at its own origin', false, {},
+      { privacy: 'https://coupons.example.com/files/app/privacy.html', terms: 'https://coupons.example.com/files/app/terms.html' }],
+    ['a phone build without them reads the development server\'s', true, { VITE_PRIVACY_URL: ' ' },
+      { privacy: 'http://localhost:8081/files/app/privacy.html', terms: 'http://localhost:8081/files/app/terms.html' }],
+    ['the build settings win', true, { VITE_PRIVACY_URL: ' https://example.com/privacy ', VITE_TERMS_URL: 'https://example.com/terms' },
+      { privacy: 'https://example.com/privacy', terms: 'https://example.com/terms' }],
+  ])('policyDocuments: %s', (_case, native, env, expected) => {
+    expect(loadSettings(page, native, env).policyDocuments).toEqual(expected);
+  });
 });

@@ -7,7 +7,7 @@ import { createServices } from '../../src/service/services';
 import { login, offerDetail, offerList } from '../../src/service/catalogue';
 import type { Call, RequestType } from '../../src/service/envelope';
 import type { Send } from '../../src/service/facades';
-import { callServer, type CallPolicy } from '../../src/controller/serverCall';
+import { callServer, type CallPolicy } from '../../src/controller/shared/serverCall';
 import { FakeFeedback } from '../fakes/feedback';
 
 /** How the server, a proxy or a captive portal answers: status, headers and the raw body bytes. */

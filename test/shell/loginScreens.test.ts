@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SCREEN_TABLE } from '../../src/core/screenTable';
-import { PersonalCtrl } from '../../src/controller/PersonalCtrl';
+import { PersonalCtrl } from '../../src/controller/account/PersonalCtrl';
 import { Navigator } from '../../src/shell/navigator';
 import { screenDef } from '../../src/shell/screens';
 import { fillPattern } from '../../src/shell/routes';

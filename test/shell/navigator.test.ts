@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, type Route } from '../../src/shell/navigator';
+import { Navigator, type OpenGuard, type Route } from '../../src/shell/navigator';
 import type { ScreenController } from '../../src/controller/context';
 import type { Opening, RouteParams } from '../../src/core/navigation';
 import { flush } from '../fakes/flush';
@@ -13,7 +13,7 @@ const routes: Route[] = [
   { state: 'search', url: '/search', life: 'kept', tab: false },
   { state: 'login', url: '/login', life: 'rebuilt', tab: false },
   { state: 'register', url: '/register', life: 'rebuilt', tab: false },
-  { state: 'couponlist', url: '/couponlist/:operate', life: 'rebuilt', tab: false },
+  { state: 'couponlist', url: '/couponlist/:operate', life: 'rebuilt', tab: false, login: true },
   { state: 'forget', url: '/forget', life: 'kept', tab: false },
   { state: 'reset', url: '/reset/:phoneNumber', life: 'kept', tab: false },
 ];
@@ -21,7 +21,7 @@ const routes: Route[] = [
 interface Built extends ScreenController { state: string; params: RouteParams; n: number; log: string[]; opening?: Opening }
 
 /** A navigator whose screens record their hooks; tab screens clear the history on entry, as the tabs do. */
-function setup(maxKept = 8) {
+function setup(maxKept = 8, guard?: OpenGuard, loggedIn?: () => boolean) {
   const built: Built[] = [];
   const nav: Navigator = new Navigator(routes, {
     build: async (route, params) => {
@@ -34,7 +34,7 @@ function setup(maxKept = 8) {
       built.push(screen);
       return screen;
     },
-  }, maxKept);
+  }, maxKept, undefined, guard, loggedIn);
   let shown: Built | undefined;
   const directions: string[] = [];
   nav.onChange((view) => { shown = view.shown.ctrl as Built | undefined; directions.push(view.direction); });
@@ -290,5 +290,68 @@ describe('Navigator', () => {
       expect(nav.currentPath()).toBe('/tab/personal');
     });
   });
-});
 
+  describe('a screen its guard holds back', () => {
+    /** A guard that holds back the login until agreed to, as the privacy consent does; every other screen opens at once. */
+    function guarded(loggedIn?: () => boolean) {
+      const answers: Array<(yes: boolean) => void> = [];
+      let agreed = false;
+      const ask = () => new Promise<boolean>((answer) => answers.push((yes) => { agreed = yes; answer(yes); }));
+      const t = setup(8, (state) => (state === 'login' && !agreed ? ask() : true), loggedIn);
+      const answer = async (yes: boolean) => { answers.shift()?.(yes); await flush(); };
+      return { ...t, answer, asked: () => answers.length };
+    }
+
+    it.each([
+      ['go', (nav: Navigator) => nav.go('login')],
+      ['goAbove', (nav: Navigator) => nav.goAbove('tab.personal', 'login')],
+      ['an address', (nav: Navigator) => nav.openPath('/login')],
+    ])('through %s: refused, the app stays as it was; allowed, the screen opens', async (_way, open) => {
+      const { nav, of, answer } = guarded();
+      await go(nav, 'tab.index');
+      await go(nav, 'search');
+      open(nav);
+      await flush();
+      expect(nav.currentPath()).toBe('/search');
+      await answer(false);
+      expect(nav.currentPath()).toBe('/search');
+      expect(of('login')).toEqual([]);
+      open(nav);
+      await answer(true);
+      expect(nav.currentPath()).toBe('/login');
+      expect(of('login')[0]?.log).toEqual(['create', 'enter']);
+    });
+
+    it.each([
+      ['goAbove', (nav: Navigator) => nav.goAbove('tab.personal', 'couponlist', { operate: '1' })],
+      ['an address', (nav: Navigator) => nav.openPath('/couponlist/1')],
+    ])('a screen that needs a saved login, through %s without one, waits for the login screen\'s answer', async (_way, open) => {
+      let saved = false;
+      const { nav, of, answer } = guarded(() => saved);
+      await go(nav, 'tab.index');
+      await go(nav, 'search');
+      open(nav);
+      await answer(false);
+      expect(nav.currentPath()).toBe('/search');
+      expect(nav.hasBackView()).toBe(true);
+      open(nav);
+      await answer(true);
+      expect(nav.currentPath()).toBe('/login');
+      expect(of('couponlist')).toEqual([]);
+      // It waits under the login screen, built once a login there goes back to it.
+      saved = true;
+      nav.goBack();
+      await flush();
+      expect(nav.currentPath()).toBe('/couponlist/1');
+      expect(of('couponlist')[0]?.log).toEqual(['create', 'enter']);
+    });
+
+    it('opens the other screens at once, in the same task', () => {
+      const { nav, asked } = guarded();
+      nav.open('tab.index');
+      nav.open('search');
+      expect(nav.currentPath()).toBe('/search');
+      expect(asked()).toBe(0);
+    });
+  });
+});

@@ -3,7 +3,7 @@ import { Navigator } from '../../src/shell/navigator';
 import { SCREENS } from '../../src/shell/screens';
 import { createScreenFactory } from '../../src/shell/screenFactory';
 import type { ScreenController } from '../../src/controller/context';
-import { IndexCtrl } from '../../src/controller/IndexCtrl';
+import { IndexCtrl } from '../../src/controller/offers/IndexCtrl';
 import { makeContext } from '../fakes/context';
 
 describe('screen factory', () => {

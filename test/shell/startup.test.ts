@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { runStartup, type StartupHooks } from '../../src/shell/startup';
 import { runVersionCheck } from '../../src/shell/versionCheck';
 import { makeContext, type TestContext } from '../fakes/context';
@@ -43,6 +43,16 @@ describe('start-up sequence', () => {
     expect(t.transport.types).toEqual(['5001', '5002', '5020', '5004']);
     expect(t.transport.request('5004').arguments).toEqual({ loginName: 13800138000, pwd: 'secret1', osType: 'ios' });
     expect(t.logLines.join('\n')).not.toContain('secret1');
+  });
+
+  it('without the consent reads and sends no login, even one saved before it was asked for', async () => {
+    const t = makeContext({ consent: false });
+    await t.ctx.login.saveLogin({ ...user, pwd: 'secret1' });
+    const passwordRead = vi.spyOn(t.credentials, 'get');
+    start(t);
+    await flush();
+    expect(t.transport.types).toEqual(['5001', '5002', '5020']);
+    expect(passwordRead).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkForUpdate, runVersionCheck } from '../../src/shell/versionCheck';
-import { sameVersion } from '../../src/controller/sameVersion';
+import { sameVersion } from '../../src/controller/more/sameVersion';
 import type { ServerReply } from '../../src/service/envelope';
 import type { VersionInfo } from '../../src/service/records';
 import type { OsType } from '../../src/platform/types';

@@ -1,7 +1,7 @@
 /** Never run: `npm run typecheck` fails if a call through the wrong facade operation compiles, or a right one does not. */
 import type { RequestServices } from '../../src/service/facades';
 import * as catalogue from '../../src/service/catalogue';
-import { callServer, type CallPolicy } from '../../src/controller/serverCall';
+import { callServer, type CallPolicy } from '../../src/controller/shared/serverCall';
 import type { FeedbackForms } from '../../src/core/feedbackForms';
 
 export function routes(s: RequestServices, feedback: FeedbackForms, policy: CallPolicy): void {

@@ -1,9 +1,9 @@
 /** Never run: `npm run typecheck` fails if a wrong screen pairing or a misspelt parameter compiles, or a right one does not. */
 import { pair, type ScreenCode } from '../../src/shell/screens';
 import type { ScreenParams } from '../../src/core/screenTable';
-import { CouponCtrl } from '../../src/controller/CouponCtrl';
-import { LoginCtrl } from '../../src/controller/LoginCtrl';
-import { MoreCouponResourceCtrl } from '../../src/controller/MoreCouponResourceCtrl';
+import { CouponCtrl } from '../../src/controller/coupons/CouponCtrl';
+import { LoginCtrl } from '../../src/controller/account/LoginCtrl';
+import { MoreCouponResourceCtrl } from '../../src/controller/offers/MoreCouponResourceCtrl';
 import { openScreen } from '../fakes/openScreen';
 
 export const right: ScreenCode<'couponlist'> = pair(async () => CouponCtrl, () => import('../../src/templates/couponlist.vue'));

@@ -44,7 +44,7 @@ export function browserPlatform(mapAk: string): Platform {
     dialler: telDialler(),
     timers: globalTimers,
     geolocation,
-    map: vendorMapSdk(loadMapSdk(mapAk)),
+    map: vendorMapSdk(() => loadMapSdk(mapAk)),
     androidLocation: browserAndroidLocation(geolocation),
     screenWake: { hold: async () => undefined, release: async () => undefined },
     lifecycle: visibilityLifecycle(),

@@ -46,7 +46,7 @@ export function capacitorPlatform(mapAk: string): Platform {
     dialler: telDialler(),
     timers: globalTimers,
     geolocation: capacitorGeolocation(),
-    map: vendorMapSdk(loadMapSdk(mapAk)),
+    map: vendorMapSdk(() => loadMapSdk(mapAk)),
     androidLocation: installedAndroidLocation(),
     screenWake: capacitorScreenWake(),
     lifecycle: capacitorLifecycle,

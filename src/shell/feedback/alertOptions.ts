@@ -1,6 +1,7 @@
 /** How a popup of the model is drawn as an Ionic alert. */
 import type { AlertButton } from '@ionic/core/components';
-import { escapeHtml, sanitizeHtml } from '../../ui/sanitize';
+import { sanitizeHtml } from '../../ui/sanitize';
+import { escapeHtml } from '../../core/escapeHtml';
 import type { Popup } from './feedbackModel';
 
 /** Role of a confirm's ok button; any other way of closing a confirm means no. */

@@ -19,6 +19,8 @@ export interface FeedbackView {
   readonly shownPopup: Popup | undefined;
   readonly loadingText: string | null;
   close(id: number, choice: boolean): void;
+  /** A web link tapped in a popup: the in-app browser opens it over the app, the popup stays. */
+  openLink(url: string): void;
 }
 
 export class FeedbackModel implements FeedbackForms, FeedbackView {
@@ -29,7 +31,7 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
   private nextId = 1;
   private readonly openers = new Map<number, (choice: boolean) => void>();
 
-  constructor(private readonly platform: Pick<Platform, 'toast' | 'systemAlert'>) {}
+  constructor(private readonly platform: Pick<Platform, 'toast' | 'systemAlert' | 'browser'>) {}
 
   /** The popup on screen, if any. */
   get shownPopup(): Popup | undefined {
@@ -67,6 +69,10 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
 
   showSystemAlert(text: string): Promise<void> {
     return this.platform.systemAlert.alert(text);
+  }
+
+  openLink(url: string): void {
+    this.platform.browser.open(url, '_blank', 'location=yes');
   }
 
   /** The shown popup `id` closed: `choice` is true only for a confirm's ok button. The next one shows. */

@@ -1,0 +1,32 @@
+/**
+ * The privacy policy and the user agreement that the consent popup and the registration open. A phone app in a store
+ * must name its own (the development server's samples are for trying the app); any build that names one must name an
+ * address a reader can open: https, or plain http only to this machine (a phone reaches it through adb reverse).
+ */
+const DOCUMENTS = [
+  { name: 'VITE_PRIVACY_URL', what: 'the privacy policy', example: 'https://example.com/privacy.html' },
+  { name: 'VITE_TERMS_URL', what: 'the user agreement', example: 'https://example.com/terms.html' },
+] as const;
+
+const LOOPBACK = ['localhost', '127.0.0.1', '[::1]'];
+
+function documentFault(document: (typeof DOCUMENTS)[number], value: string | undefined, required: boolean): string | undefined {
+  const { name, what, example } = document;
+  const url = value?.trim();
+  if (!url) return required ? `A phone build needs ${name}, the address of ${what}, e.g. ${example}` : undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return `${name} is not an absolute URL: ${url}`;
+  }
+  if (parsed.protocol === 'https:') return undefined;
+  if (parsed.protocol === 'http:' && LOOPBACK.includes(parsed.hostname)) return undefined;
+  return `${name} ${url} must be an https address (plain http only to this machine)`;
+}
+
+/** Throws with every fault found; `required`: a phone build, which must name both. */
+export function checkPolicyDocuments(env: Record<string, string | undefined>, required: boolean): void {
+  const faults = DOCUMENTS.flatMap((document) => documentFault(document, env[document.name], required) ?? []);
+  if (faults.length > 0) throw new Error(faults.join('\n'));
+}

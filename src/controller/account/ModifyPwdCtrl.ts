@@ -1,0 +1,53 @@
+import type { AppContext } from '../context';
+import { changePassword } from '../../service/catalogue';
+import { PASSWORDS_DIFFER, showDone, showHint } from '../shared/formNotices';
+import { needsLogin } from '../shared/links';
+import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
+import { validPassword, validPasswordPair } from '../shared/validation';
+
+const CHANGE: SingleCallPolicy = { overlay: '请稍等...', failure: { text: '密码修改失败' }, refusal: 'popup', single: true };
+
+/** The three password fields, exactly as typed. */
+export interface ModifyPwdData {
+  originPwd?: string;
+  pwd?: string;
+  confirmPwd?: string;
+}
+
+/** The logged-in user's password changed, and the saved login's password with it. */
+export class ModifyPwdCtrl {
+  static readonly screen = 'modifypwd';
+  userData: ModifyPwdData = {};
+  private readonly calls: ServerCalls;
+
+  constructor(private readonly ctx: AppContext) {
+    this.calls = new ServerCalls(ctx.feedback);
+  }
+
+  get canModify(): boolean {
+    const { originPwd, pwd, confirmPwd } = this.userData;
+    return !this.calls.busy(CHANGE) && validPassword(originPwd) && validPasswordPair(pwd, confirmPwd);
+  }
+
+  setField(field: keyof ModifyPwdData, text: string): void {
+    this.userData[field] = text;
+  }
+
+  async modifyPwd(): Promise<void> {
+    const { originPwd, pwd, confirmPwd } = this.userData;
+    if (!this.canModify || originPwd === undefined || pwd === undefined) return;
+    const { feedback, services, login } = this.ctx;
+    if (pwd !== confirmPwd) return showHint(feedback, PASSWORDS_DIFFER);
+    // A refused start-up re-login can remove the saved login while this screen is open.
+    const user = needsLogin(this.ctx);
+    if (!user) return;
+
+    const reply = await this.calls.send(services.userService.modifyPwd, changePassword(user.id, pwd, originPwd), CHANGE);
+    if (!reply) return;
+    showDone(feedback, '密码修改成功');
+    // Only the same saved user takes the new password: a password entry never stands without its record.
+    if (login.user()?.id === user.id) await login.replaceSavedPassword(pwd);
+    this.userData = { originPwd: '', pwd: '', confirmPwd: '' };
+    this.ctx.nav.goBack();
+  }
+}

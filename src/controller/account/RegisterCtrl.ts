@@ -1,0 +1,105 @@
+import type { AppContext, ScreenController } from '../context';
+import { login, register } from '../../service/catalogue';
+import { requestOsType } from '../../store/osType';
+import { PASSWORDS_DIFFER, showDone, showHint } from '../shared/formNotices';
+import { SendCodeCountdown } from './sendCodeCountdown';
+import { callServer, ServerCalls, type CallPolicy, type SingleCallPolicy } from '../shared/serverCall';
+import { characters, validCode, validPasswordPair, validPhone } from '../shared/validation';
+import { LOGIN_FAILED, loggedInUser } from './acceptedLogin';
+import type { PolicyDocument } from '../app/privacyConsent';
+
+const MAX_ACTIVE_CODE = 10;
+
+const REGISTER: SingleCallPolicy = { overlay: '请稍等...', failure: { text: '注册失败' }, refusal: 'popup', single: true };
+/** Right after the registration, without an overlay: the success popup is already up. */
+const FOLLOW_UP_LOGIN: CallPolicy = { failure: { text: LOGIN_FAILED }, refusal: 'popup' };
+
+/** The form's fields as typed; number, code and activity code are trimmed when read, passwords never. */
+export interface RegisterData {
+  loginName?: string;
+  code?: string;
+  pwd?: string;
+  confirmPwd?: string;
+  /** Never filled stays undefined and is left out of the request; emptied is sent as the empty text. */
+  activeCode?: string;
+}
+
+/** A new account from a number proved by an SMS code, logged in at once. */
+export class RegisterCtrl implements ScreenController {
+  static readonly screen = 'register';
+  registerData: RegisterData = {};
+  /** "我已阅读并同意《用户协议》《隐私政策》": unticked on every opening, needed for "注册". */
+  agreed = false;
+  readonly sendButton: SendCodeCountdown;
+  private readonly calls: ServerCalls;
+
+  constructor(private readonly ctx: AppContext) {
+    this.sendButton = new SendCodeCountdown(ctx, { operate: '1', refusal: 'popup' });
+    this.calls = new ServerCalls(ctx.feedback);
+  }
+
+  get canSendCode(): boolean {
+    return this.sendButton.canSend(this.loginName);
+  }
+
+  get canRegister(): boolean {
+    const { pwd, confirmPwd } = this.registerData;
+    return !this.calls.busy(REGISTER) && this.agreed
+      && validPhone(this.loginName) && validCode(this.code) && validPasswordPair(pwd, confirmPwd);
+  }
+
+  setField(field: keyof RegisterData, text: string): void {
+    this.registerData[field] = text;
+  }
+
+  setAgreed(agreed: boolean): void {
+    this.agreed = agreed;
+  }
+
+  openDocument(document: PolicyDocument): void {
+    this.ctx.consent.open(document);
+  }
+
+  sendCode(): Promise<void> {
+    return this.sendButton.send(this.loginName);
+  }
+
+  async doRegister(): Promise<void> {
+    const { loginName, code, registerData: { pwd, confirmPwd } } = this;
+    if (!this.canRegister || loginName === undefined || code === undefined || pwd === undefined) return;
+    const { feedback, services, store } = this.ctx;
+    if (pwd !== confirmPwd) return showHint(feedback, PASSWORDS_DIFFER);
+    const activeCode = this.registerData.activeCode?.trim();
+    if (activeCode !== undefined && characters(activeCode) > MAX_ACTIVE_CODE) return showHint(feedback, '活动编码不能超过10位');
+
+    const osType = requestOsType(store);
+    const call = register({ loginName, pwd, code, activeCode, osType });
+    if (!(await this.calls.send(services.userService.login, call, REGISTER))) return;
+    showDone(feedback, '恭喜你，注册成功');
+    // The account is made: the passwords are not kept on the screen any longer.
+    this.registerData.pwd = this.registerData.confirmPwd = '';
+    await this.followUpLogin(loginName, pwd, osType);
+  }
+
+  onDestroy(): void {
+    this.sendButton.cancel();
+  }
+
+  /** The account exists whatever this login's outcome; only an accepted login with its user is saved. */
+  private async followUpLogin(loginName: string, pwd: string, osType: string): Promise<void> {
+    const { feedback, services } = this.ctx;
+    const reply = await callServer(feedback, services.userService.login, login({ loginName, pwd, osType }), FOLLOW_UP_LOGIN);
+    const user = loggedInUser(feedback, reply);
+    if (!user) return;
+    await this.ctx.login.saveLogin(user);
+    this.ctx.nav.go('tab.personal');
+  }
+
+  private get loginName(): string | undefined {
+    return this.registerData.loginName?.trim();
+  }
+
+  private get code(): string | undefined {
+    return this.registerData.code?.trim();
+  }
+}

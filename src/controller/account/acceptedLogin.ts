@@ -1,0 +1,14 @@
+/** What the login and the registration's follow-up login take from an accepted login. */
+import type { FeedbackForms } from '../../core/feedbackForms';
+import { showError } from '../../core/standardTexts';
+import type { Reply } from '../../service/envelope';
+import type { User } from '../../service/records';
+
+export const LOGIN_FAILED = '登录失败';
+
+/** The reply's user; an accepted login without its user record cannot be kept, so it counts as failed. */
+export function loggedInUser(feedback: FeedbackForms, reply: Reply<User | undefined> | undefined): User | undefined {
+  const user = reply?.result;
+  if (!user && reply) void showError(feedback, LOGIN_FAILED);
+  return user;
+}

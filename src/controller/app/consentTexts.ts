@@ -1,0 +1,43 @@
+/** The consent popup's texts: why it is asked, what is collected for which feature, and the two documents. */
+import { APP_NAME } from '../../../appIdentity';
+import { escapeHtml } from '../../core/escapeHtml';
+
+/** What the consent is asked for: the first start, or a feature that needs it. */
+export type ConsentPurpose = 'start' | 'account' | 'nearby' | 'reminders';
+
+/** Where the two documents are read; build settings. */
+export interface PolicyDocuments {
+  privacy: string;
+  terms: string;
+}
+
+const CONSENT_TITLE = '用户协议与隐私政策';
+const AGREE = '同意';
+const DECLINE = '不同意';
+
+/** Said first when a feature asks: what it needs, and that browsing stays open without it. */
+const WHY: Record<ConsentPurpose, string | undefined> = {
+  start: undefined,
+  account: '登录和注册需要使用您的手机号码。',
+  nearby: '查看附近优惠需要使用您的位置。',
+  reminders: '开启到期提醒需要在本机保存您的优惠券到期时间。',
+};
+
+const link = (url: string, title: string) => `<a href="${escapeHtml(url)}">${title}</a>`;
+
+/** Short enough to be read whole without scrolling on a small phone, in both looks. */
+export function consentPopup(purpose: ConsentPurpose, documents: PolicyDocuments) {
+  const why = WHY[purpose];
+  const text = [
+    why === undefined ? `<p>欢迎使用${APP_NAME}！` : `<p><strong>${why}</strong>`,
+    '我们只在您使用下列功能时处理相应的个人信息：</p>',
+    '<ul>',
+    '<li>注册、登录：手机号码和密码；</li>',
+    '<li>附近优惠：您的位置；</li>',
+    '<li>到期提醒：优惠券的到期时间，只保存在本机。</li>',
+    '</ul>',
+    `<p>详见${link(documents.terms, '《用户协议》')}和${link(documents.privacy, '《隐私政策》')}。`,
+    `${DECLINE}也可以继续浏览优惠。</p>`,
+  ].join('');
+  return { title: CONSENT_TITLE, text, decline: DECLINE, agree: AGREE };
+}

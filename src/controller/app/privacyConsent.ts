@@ -1,0 +1,70 @@
+/** The user's consent to the privacy policy and the user agreement, asked before anything personal is read or sent. */
+import type { FeedbackForms } from '../../core/feedbackForms';
+import type { ScreenState } from '../../core/screenTable';
+import type { InAppBrowserService } from '../../platform/types';
+import type { Storage } from '../../store/storage';
+import type { ConsentPurpose, PolicyDocuments } from './consentTexts';
+
+/** Raised with each new text of the policy or the agreement: everyone is asked again. */
+export const POLICY_VERSION = '2027-01-02';
+
+export type { ConsentPurpose, PolicyDocuments };
+
+export type PolicyDocument = keyof PolicyDocuments;
+
+export interface PrivacyConsent {
+  /** The user agreed to the current version. */
+  given(): boolean;
+  /** The consent popup, saying why `purpose` needs it; true once agreed. An ask while one is open joins it. */
+  ask(purpose: ConsentPurpose): Promise<boolean>;
+  /** One of the two documents, in the in-app browser. */
+  open(document: PolicyDocument): void;
+}
+
+interface ConsentDeps {
+  store: Storage;
+  feedback: FeedbackForms;
+  browser: InAppBrowserService;
+  documents: PolicyDocuments;
+}
+
+export function createPrivacyConsent(deps: ConsentDeps): PrivacyConsent {
+  let open: Promise<boolean> | undefined;
+  const given = () => deps.store.get('privacyConsent') === POLICY_VERSION;
+  return {
+    given,
+    ask(purpose) {
+      if (given()) return Promise.resolve(true);
+      open ??= askOnce(deps, purpose).finally(() => { open = undefined; });
+      return open;
+    },
+    open(document) {
+      deps.browser.open(deps.documents[document], '_blank', 'location=yes');
+    },
+  };
+}
+
+/** The popup's texts are needed only by a user who has not agreed: they stay out of the first download. */
+async function askOnce(deps: ConsentDeps, purpose: ConsentPurpose): Promise<boolean> {
+  const { consentPopup } = await import('./consentTexts');
+  const { title, text, decline, agree } = consentPopup(purpose, deps.documents);
+  const agreed = await deps.feedback.showConfirm(title, text, decline, agree);
+  if (agreed) deps.store.set('privacyConsent', POLICY_VERSION);
+  return agreed;
+}
+
+/** Screens that read or send personal data, with what for; every other screen opens without asking. */
+const CONSENT_SCREENS: Partial<Record<ScreenState, ConsentPurpose>> = {
+  login: 'account',
+  register: 'account',
+  forget: 'account',
+  reset: 'account',
+  modifypwd: 'account',
+  near: 'nearby',
+};
+
+/** Whether a screen may open: at once when it needs no consent or has it, else once the user agreed. */
+export function screenConsent(consent: PrivacyConsent, state: string): true | Promise<boolean> {
+  const purpose = Object.hasOwn(CONSENT_SCREENS, state) ? CONSENT_SCREENS[state as ScreenState] : undefined;
+  return purpose === undefined || consent.given() ? true : consent.ask(purpose);
+}

@@ -1,0 +1,59 @@
+import type { AppContext, ScreenController } from '../context';
+import type { ScreenParams } from '../../core/screenTable';
+import type { Coupon } from '../../service/records';
+import { couponDetail } from '../../service/catalogue';
+import { LOADING_TEXT } from '../../core/standardTexts';
+import { callServer, type CallPolicy } from '../shared/serverCall';
+import { needsLogin } from '../shared/links';
+import { ScreenWakeHold } from './screenWakeHold';
+
+const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取优惠券详情失败' }, refusal: 'popup' };
+
+/** One waiting coupon with the QR code the cashier scans; "刷新二维码" asks the server for it again. */
+export class CouponDetailCtrl implements ScreenController {
+  static readonly screen = 'coupondetail';
+  readonly couponId: string;
+  /** Empty until a load succeeds; a refused or failed load keeps what is shown. */
+  couponDetail: Partial<Coupon> = {};
+  /** The cashier's scanner reads the code best at full brightness. */
+  private readonly wake: ScreenWakeHold;
+
+  constructor(private readonly ctx: AppContext, params: ScreenParams<'coupondetail'>) {
+    this.couponId = params.couponId;
+    this.wake = new ScreenWakeHold(ctx);
+  }
+
+  /** The text the QR area draws; none leaves it empty. */
+  get qrCode(): string | undefined {
+    return this.couponDetail.qrCode || undefined;
+  }
+
+  onCreate(): void {
+    void this.getCouponDetail();
+  }
+
+  onEnter(): void {
+    this.wake.enter();
+  }
+
+  onLeave(): void {
+    this.wake.leave();
+  }
+
+  onDestroy(): void {
+    this.wake.leave();
+  }
+
+  doRefresh(): Promise<void> {
+    return this.getCouponDetail();
+  }
+
+  /** The user id is read at each load: a refused start-up re-login can remove the saved login while it is shown. */
+  async getCouponDetail(): Promise<void> {
+    const user = needsLogin(this.ctx);
+    if (!user) return;
+    const { feedback, services } = this.ctx;
+    const reply = await callServer(feedback, services.couponService.getCouponDetail, couponDetail(this.couponId, user.id), DETAIL_LOAD);
+    if (reply) this.couponDetail = reply.result ?? {};
+  }
+}

@@ -1,0 +1,29 @@
+import type { AppContext, ScreenController } from '../context';
+import type { Id, TxnLog } from '../../service/records';
+import { PagedListLoader } from '../shared/pagedListLoader';
+import { txnLogSettings } from '../shared/pagedListSettings';
+import { screenUserId } from '../shared/links';
+
+/** The third column of a row: "{amount}/{point}", an absent value left empty. */
+export function amountAndPoint(row: TxnLog): string {
+  return `${row.amount ?? ''}/${row.point ?? ''}`;
+}
+
+/** The points balance and, page by page, the user's transactions. */
+export class TxnLogCtrl implements ScreenController {
+  static readonly screen = 'txnloglist';
+  readonly loader: PagedListLoader<{ userId: Id }, TxnLog>;
+
+  constructor(private readonly ctx: AppContext) {
+    this.loader = new PagedListLoader(ctx, txnLogSettings, { userId: screenUserId(ctx) });
+  }
+
+  /** The balance arrives as the message of every accepted reply, a "more" one too. */
+  get point(): string {
+    return this.loader.note ?? '0';
+  }
+
+  onCreate(): void {
+    this.loader.loadPage('first');
+  }
+}

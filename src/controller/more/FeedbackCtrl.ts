@@ -1,0 +1,56 @@
+import type { AppContext, ScreenController } from '../context';
+import { feedback as feedbackRequest } from '../../service/catalogue';
+import { showDone } from '../shared/formNotices';
+import { emptyOrValidEmail } from '../shared/validation';
+import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
+
+// The server's confirmation and its refusal are both read out under "提示".
+const FEEDBACK: SingleCallPolicy = { overlay: '请稍等...', failure: { text: '意见反馈失败' }, refusal: 'accept', single: true };
+
+/** The fields as typed; `email` null when pre-filled from a saved user whose record holds null. */
+export interface FeedbackData {
+  email?: string | null;
+  content?: string;
+}
+
+/** Comments with an address for the answer; no login needed. */
+export class FeedbackCtrl implements ScreenController {
+  static readonly screen = 'feedback';
+  feedbackData: FeedbackData = {};
+  private readonly calls: ServerCalls;
+
+  constructor(private readonly ctx: AppContext) {
+    this.calls = new ServerCalls(ctx.feedback);
+  }
+
+  onCreate(): void {
+    const user = this.ctx.login.user();
+    // A record without the field leaves it never filled; null stays null so the request carries it as null.
+    if (user && user.email !== undefined) this.feedbackData.email = user.email;
+  }
+
+  get canSubmit(): boolean {
+    return !this.calls.busy(FEEDBACK) && this.content !== '' && emptyOrValidEmail(this.email);
+  }
+
+  setField(field: keyof FeedbackData, text: string): void {
+    this.feedbackData[field] = text;
+  }
+
+  async doFeedback(): Promise<void> {
+    if (!this.canSubmit) return;
+    const { feedback, services } = this.ctx;
+    const call = feedbackRequest({ email: this.email, content: this.content });
+    const reply = await this.calls.send(services.commonService.service, call, FEEDBACK);
+    if (reply) showDone(feedback, reply.message ?? '');
+  }
+
+  private get email(): string | null | undefined {
+    const { email } = this.feedbackData;
+    return typeof email === 'string' ? email.trim() : email;
+  }
+
+  private get content(): string {
+    return this.feedbackData.content?.trim() ?? '';
+  }
+}

@@ -1,0 +1,61 @@
+import type { AppContext, ScreenController } from '../context';
+import { sameVersion } from './sameVersion';
+import { enterTabWithoutFilter } from '../shared/tabEntry';
+import { remindersOn, switchReminders } from '../shared/expiryReminders';
+
+const VERSION_PREFIX = '当前版本 ';
+/** Shown until a version check has stored the installed version. */
+const VERSION_UNKNOWN = '未知';
+
+/** Any difference counts, an older server version too; an absent value differs from a stored one. */
+function versionsDiffer(current: string | undefined, server: string | number | undefined): boolean {
+  if (current === undefined || server === undefined) return current !== server;
+  return !sameVersion(current, server);
+}
+
+/** Said when the phone refuses notifications, so the switch going back off is explained. */
+export const NO_PERMISSION_TEXT = '请在系统设置中允许通知后再开启到期提醒';
+
+/** The more tab: version line with its new-version mark, login, feedback, join application and the expiry reminders. */
+export class MoreCtrl implements ScreenController {
+  static readonly screen = 'tab.more';
+  isLogined = false;
+  version = '';
+  hasNew = false;
+  /** "到期提醒": off until the user turns it on and the phone allows notifications. */
+  reminderOn = false;
+
+  constructor(private readonly ctx: AppContext) {}
+
+  onEnter(): void {
+    enterTabWithoutFilter(this.ctx);
+    this.isLogined = this.ctx.login.user() !== undefined;
+    const current = this.ctx.store.get('currentVersion');
+    this.version = VERSION_PREFIX + (current ?? VERSION_UNKNOWN);
+    this.hasNew = versionsDiffer(current, this.ctx.store.get('serverAppVersion'));
+    this.reminderOn = remindersOn(this.ctx);
+  }
+
+  async switchReminders(on: boolean): Promise<void> {
+    if (on === this.reminderOn) return;
+    this.reminderOn = on;
+    if (on && !(await this.ctx.consent.ask('reminders'))) {
+      this.reminderOn = false;
+      return;
+    }
+    this.reminderOn = await switchReminders(this.ctx, on);
+    if (on && !this.reminderOn) this.ctx.feedback.showToast(NO_PERMISSION_TEXT);
+  }
+
+  login(): void {
+    this.ctx.nav.go('login');
+  }
+
+  openFeedback(): void {
+    this.ctx.nav.go('feedback');
+  }
+
+  openLeague(): void {
+    this.ctx.nav.go('league');
+  }
+}

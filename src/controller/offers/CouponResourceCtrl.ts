@@ -1,0 +1,50 @@
+import type { AppContext, ScreenController } from '../context';
+import type { CouponResource, Id } from '../../service/records';
+import { PagedListLoader } from '../shared/pagedListLoader';
+import { offerListSettings } from '../shared/pagedListSettings';
+import { readFilter, type OfferListFilter } from '../shared/offerFilter';
+import { openNearby, openOfferDetail } from '../shared/links';
+
+/** The offers tab: the offers of the filter that other screens stored, reloaded on entry when that filter changed. */
+export class CouponResourceCtrl implements ScreenController {
+  static readonly screen = 'tab.couponresources';
+  /** The filter of the shown list, as taken at the last entry that found a change. */
+  currentKeyword = '';
+  currentMerchantTypeId: Id = '';
+  /** The keyword shown in the search bar. */
+  temp = '';
+  /** Its request goes out first with all categories and no keyword; every load call rewrites both from the store. */
+  readonly loader: PagedListLoader<OfferListFilter, CouponResource>;
+
+  constructor(private readonly ctx: AppContext) {
+    this.loader = new PagedListLoader(ctx, offerListSettings, { merchantTypeId: '0', merchantName: '' });
+  }
+
+  onCreate(): void {
+    this.loader.loadPage('first');
+  }
+
+  onEnter(): void {
+    this.ctx.nav.clearNavHistory();
+    this.loader.clearEmptyText();
+    const stored = readFilter(this.ctx.store);
+    this.temp = stored.keyword ?? '';
+    const storedCategory = stored.merchantTypeId ?? '0';
+    if (this.currentKeyword === this.temp && this.currentMerchantTypeId === storedCategory) return;
+    this.currentKeyword = this.temp;
+    this.currentMerchantTypeId = storedCategory;
+    this.loader.reload();
+  }
+
+  toSearch(): void {
+    this.ctx.nav.go('search');
+  }
+
+  goNear(): void {
+    openNearby(this.ctx);
+  }
+
+  openOffer(offer: CouponResource): void {
+    openOfferDetail(this.ctx, offer);
+  }
+}

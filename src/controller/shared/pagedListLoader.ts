@@ -1,0 +1,170 @@
+/** One server list shown page by page: first load, pull-to-refresh and "more" loads, shared by every paged screen. */
+import type { CallOutcome } from '../../service/envelope';
+import type { AppContext } from '../context';
+import { LOADING_TEXT } from '../../core/standardTexts';
+import type { PagedListSettings } from './pagedListSettings';
+import { settle } from './serverCall';
+
+export const PAGE_SIZE = 10;
+
+/** A load of the first page on the screen's creation, a refresh (page 1 again, replacing the rows), or a "more" load. */
+export type LoadMode = 'first' | 'refresh' | 'more';
+
+interface Load<Args, Row> {
+  mode: LoadMode;
+  args: Args;
+  pageNo: number;
+  overlay: boolean;
+  /** A replace load came in meanwhile: this load's outcome is dropped. */
+  superseded: boolean;
+  /** Rows removed while this load was on its way: its page may have been read before they went. */
+  removed: Array<(row: Row) => boolean>;
+}
+
+type LoaderContext = Pick<AppContext, 'services' | 'feedback' | 'store'>;
+
+/** Screens read the list's state; only the loader's operations change it. */
+export class PagedListLoader<Args, Row> {
+  private rows: Row[] = [];
+  private nextPage = 1;
+  private more = true;
+  private busy = false;
+  private emptyText = '';
+  private replacements = 0;
+  private message: string | undefined;
+  private running: Load<Args, Row> | undefined;
+  private waiting: Load<Args, Row> | undefined;
+
+  constructor(
+    private readonly ctx: LoaderContext,
+    private readonly settings: PagedListSettings<Args, Row>,
+    private args: Args,
+    /** Called with the rows after every taken page; `complete` when that page was the last one. */
+    private readonly onTaken?: (rows: readonly Row[], complete: boolean) => void,
+  ) {}
+
+  get list(): readonly Row[] {
+    return this.rows;
+  }
+
+  /** The page to ask for next. */
+  get pageNo(): number {
+    return this.nextPage;
+  }
+
+  get hasmore(): boolean {
+    return this.more;
+  }
+
+  /** A load is on its way. */
+  get run(): boolean {
+    return this.busy;
+  }
+
+  /** The empty-list text, once a load found nothing. */
+  get nodata(): string {
+    return this.emptyText;
+  }
+
+  /** Counts the times a first page replaced the rows: the view shows a replaced list from its first row. */
+  get generation(): number {
+    return this.replacements;
+  }
+
+  /** The last taken reply's message, for lists that show it. */
+  get note(): string | undefined {
+    return this.message;
+  }
+
+  loadPage(mode: LoadMode): void {
+    if (this.settings.refresh) this.args = this.settings.refresh(this.ctx.store);
+    const load: Load<Args, Row> = {
+      mode, args: this.args, pageNo: this.nextPage, overlay: this.coversOverlay(), superseded: false, removed: [],
+    };
+    const running = this.running;
+    if (!running) return this.start(load);
+    if (mode === 'more') return;
+    if (running.mode !== 'more' && sameArguments(running.args, load.args)) {
+      // The running replace load already brings this list (the first entry meets the first load so).
+      running.superseded = false;
+      this.waiting = undefined;
+      return;
+    }
+    // Rows of an older filter, or a page asked twice, must never reach the list: the newer replace load wins.
+    running.superseded = true;
+    this.waiting = load;
+    if (load.overlay) this.ctx.feedback.showLoading(LOADING_TEXT);
+  }
+
+  /** Page 1 again, replacing the rows. */
+  reload(): void {
+    this.nextPage = 1;
+    this.loadPage('refresh');
+  }
+
+  doRefresh(): void {
+    if (this.settings.emptyText !== undefined) this.emptyText = '';
+    this.reload();
+  }
+
+  loadMore(): void {
+    this.loadPage('more');
+  }
+
+  clearEmptyText(): void {
+    this.emptyText = '';
+  }
+
+  /** Takes out the rows `picks` chooses, also from the page of a load on its way; pages and texts stay as they are. */
+  removeWhere(picks: (row: Row) => boolean): void {
+    this.rows = this.rows.filter((row) => !picks(row));
+    this.running?.removed.push(picks);
+  }
+
+  private coversOverlay(): boolean {
+    return this.settings.overlay === 'every' || this.nextPage === 1;
+  }
+
+  private start(load: Load<Args, Row>): void {
+    this.running = load;
+    this.busy = true;
+    if (load.overlay) this.ctx.feedback.showLoading(LOADING_TEXT);
+    void this.settings.load(this.ctx.services, load.args, load.pageNo).then((outcome) => this.end(load, outcome));
+  }
+
+  private end(load: Load<Args, Row>, outcome: CallOutcome<Row[] | undefined>): void {
+    if (load.overlay) this.ctx.feedback.hideLoading();
+    this.running = undefined;
+    this.busy = false;
+    if (load.superseded) {
+      const next = this.waiting;
+      this.waiting = undefined;
+      if (next) this.start(next);
+      return;
+    }
+    const reply = settle(this.ctx.feedback, this.settings.outcome, outcome);
+    if (!reply) return;
+    if (this.settings.keepsMessage) this.message = reply.message;
+    this.take(load, reply.result ?? []);
+  }
+
+  private take(load: Load<Args, Row>, page: Row[]): void {
+    // The page's own length says whether more follow, whatever was removed from it.
+    const kept = page.filter((row) => !load.removed.some((picks) => picks(row)));
+    if (load.mode === 'more') {
+      this.rows.push(...kept);
+      if (page.length < PAGE_SIZE) this.more = false;
+    } else {
+      this.rows = kept;
+      this.more = page.length > 0;
+      this.replacements++;
+    }
+    this.nextPage = load.pageNo + 1;
+    if (this.settings.emptyText !== undefined && this.rows.length === 0) this.emptyText = this.settings.emptyText;
+    this.onTaken?.(this.rows, page.length < PAGE_SIZE);
+  }
+}
+
+function sameArguments<Args>(a: Args, b: Args): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}

@@ -1,0 +1,87 @@
+/** One server call under a policy given as data: overlay, the transport-failure text, what a refusal does. */
+import type { Call, CallOutcome, Reply, RequestType } from '../../service/envelope';
+import type { Send } from '../../service/facades';
+import type { FeedbackForms } from '../../core/feedbackForms';
+import { OK_TEXT, showError } from '../../core/standardTexts';
+
+/** How a text reaches the user: the standard error popup, a notice under a title, or not at all. */
+export type Shown = 'popup' | { notice: string } | 'silent';
+
+/** What a call shows while it runs and when it fails or is refused. */
+interface Outcomes {
+  /** The loading overlay's text while the call runs; none when absent. */
+  overlay?: string;
+  /** A transport failure: the screen's own fixed text, in the standard popup unless `shown` says otherwise. */
+  failure: { text: string; shown?: Shown } | 'silent';
+  /** `fault` true: the reply's message shown so, or 'accept' for a reader that takes the reply whatever `fault` says. */
+  refusal: Shown | 'accept';
+}
+
+export interface CallPolicy extends Outcomes {
+  /** Only a `SingleCallPolicy` row has it. */
+  single?: never;
+}
+
+/**
+ * A row whose second call while the first is on its way is ignored: a second tap where no overlay covers the
+ * button, or the keyboard's submit key under the overlay. Only `ServerCalls` sends under it.
+ */
+export interface SingleCallPolicy extends Outcomes {
+  single: true;
+}
+
+function show(feedback: FeedbackForms, shown: Shown, text: string): void {
+  if (shown === 'popup') void showError(feedback, text);
+  else if (shown !== 'silent') void feedback.showNotice(shown.notice, text, OK_TEXT);
+}
+
+/** Shows what the policy says of a failed or refused call; the reply when the screen goes on with it. */
+export function settle<R>(feedback: FeedbackForms, policy: Outcomes, outcome: CallOutcome<R>): Reply<R> | undefined {
+  if (!outcome.ok) {
+    if (policy.failure !== 'silent') show(feedback, policy.failure.shown ?? 'popup', policy.failure.text);
+    return undefined;
+  }
+  const { reply } = outcome;
+  if (!reply.fault || policy.refusal === 'accept') return reply;
+  show(feedback, policy.refusal, reply.message ?? '');
+  return undefined;
+}
+
+async function sendUnder<T extends RequestType, R>(
+  feedback: FeedbackForms, send: Send<NoInfer<T>>, call: Call<T, R>, policy: Outcomes,
+): Promise<Reply<R> | undefined> {
+  if (policy.overlay !== undefined) feedback.showLoading(policy.overlay);
+  const outcome = await send(call);
+  if (policy.overlay !== undefined) feedback.hideLoading();
+  return settle(feedback, policy, outcome);
+}
+
+/** Sends `call`, with the overlay hidden before any popup; the reply when the screen goes on with it. */
+export function callServer<T extends RequestType, R>(
+  feedback: FeedbackForms, send: Send<NoInfer<T>>, call: Call<T, R>, policy: CallPolicy,
+): Promise<Reply<R> | undefined> {
+  return sendUnder(feedback, send, call, policy);
+}
+
+/** One screen's calls under `single` rows: a second call of a row while its first is on its way is ignored. */
+export class ServerCalls {
+  private readonly running = new Set<SingleCallPolicy>();
+
+  constructor(private readonly feedback: FeedbackForms) {}
+
+  /** A call under `policy` is on its way: the screen's button stays disabled meanwhile. */
+  busy(policy: SingleCallPolicy): boolean {
+    return this.running.has(policy);
+  }
+
+  /** `callServer` under the row; undefined at once for a second call while the first is on its way. */
+  async send<T extends RequestType, R>(
+    send: Send<NoInfer<T>>, call: Call<T, R>, policy: SingleCallPolicy,
+  ): Promise<Reply<R> | undefined> {
+    if (this.running.has(policy)) return undefined;
+    this.running.add(policy);
+    const reply = await sendUnder(this.feedback, send, call, policy);
+    this.running.delete(policy);
+    return reply;
+  }
+}
