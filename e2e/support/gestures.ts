@@ -15,9 +15,12 @@ async function refresherAtRest(page: Page): Promise<void> {
   });
 }
 
-/** Pulls down from the top of the shown content until the refresher is ready to refresh, and holds the finger there. */
-export async function holdPullDown(page: Page): Promise<{ release(): Promise<void> }> {
-  await refresherAtRest(page);
+/**
+ * Pulls down from the top of the shown content until the refresher is ready to refresh, and holds the finger there.
+ * `at once`: without waiting for the refresher first, as a user pulls the moment the screen shows.
+ */
+export async function holdPullDown(page: Page, when: 'at rest' | 'at once' = 'at rest'): Promise<{ release(): Promise<void> }> {
+  if (when === 'at rest') await refresherAtRest(page);
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
   for (let y = 220; y <= 700; y += 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
@@ -34,8 +37,8 @@ async function lift(touch: CDPSession): Promise<void> {
 }
 
 /** A long pull down from the top of the shown content, lifted at the end: one refresh. */
-export async function pullToRefresh(page: Page): Promise<void> {
-  await (await holdPullDown(page)).release();
+export async function pullToRefresh(page: Page, when: 'at rest' | 'at once' = 'at rest'): Promise<void> {
+  await (await holdPullDown(page, when)).release();
 }
 
 /** A finger drawn up the middle of the screen, as a user scrolls a list on a phone. */

@@ -1,3 +1,11 @@
+/** A screen's wait under the loading overlay, which the user may give up with a back press or the back arrow. */
+export interface OverlayWait {
+  /** Shows the wait's text again, as a wait (it may have been replaced or hidden meanwhile); nothing once given up. */
+  show(): void;
+  /** The wait is over: hides the overlay, whoever showed it, unless the user gave the wait up already. */
+  end(): void;
+}
+
 /** The feedback forms: popups (queued one after another), the one loading overlay, toasts, the system box. */
 export interface FeedbackForms {
   showAlert(title: string, text: string, buttonText: string): Promise<void>;
@@ -9,6 +17,11 @@ export interface FeedbackForms {
   showLoading(text: string): void;
   /** Hides the overlay, whoever showed it. */
   hideLoading(): void;
+  /**
+   * Shows the overlay with `text` for a screen's wait. A give-up hides it at once and runs `givenUp`, after which
+   * the screen drops whatever its wait brings.
+   */
+  showWait(text: string, givenUp: () => void): OverlayWait;
   showToast(text: string): void;
   /**
    * A screen opens from outside the app: every popup closes as its calm button would (a confirm answers no) and

@@ -1,6 +1,7 @@
 /**
- * Hardware back button: a press while a popup or the overlay is up belongs to it; otherwise, on a tab screen
- * a second press within 2000 ms ends the app, and elsewhere it goes back.
+ * Hardware back button: a press while a popup or the network notice is up belongs to it; a press under a screen's
+ * loading overlay gives up its wait and goes on; on a tab screen a second press within 2000 ms ends the app, and
+ * elsewhere it goes back.
  */
 import type { BackButtonService, Timers } from '../platform/types';
 import type { FeedbackForms } from '../core/feedbackForms';
@@ -17,11 +18,12 @@ export interface BackNavigation {
 }
 
 /**
- * As on a phone: the overlay blocks the press as it blocks touches, and a popup closes as its calm button
- * would (a confirm answers no). True when a form took the press.
+ * A screen's wait is given up, so that a reply which never comes cannot hold the user; any other overlay (the network
+ * notice, the update's progress) blocks the press as it blocks touches. A popup closes as its calm button would (a
+ * confirm answers no). True when a form took the press.
  */
 function pressOnForms(forms: FeedbackView): boolean {
-  if (forms.loadingText !== null) return true;
+  if (forms.loadingText !== null) return !forms.giveUpWait();
   const popup = forms.shownPopup;
   if (!popup) return false;
   forms.close(popup.id, false);

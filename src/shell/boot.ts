@@ -5,17 +5,17 @@ import AppRoot from './AppRoot.vue';
 import type { AppContext } from '../controller/context';
 import type { Log } from '../core/log';
 import { FeedbackModel } from './feedback/feedbackModel';
-import { NAVIGATION, OS_TYPE } from '../ui/injection';
+import { BACK_ARROW, OS_TYPE, REST_OF_SHELL } from '../ui/injection';
 import { Navigator } from './navigator';
 import { createScreenFactory } from './screenFactory';
 import { SCREENS } from './screens';
-import { handOverFirstFrame } from './firstFrame';
-import { afterWaitingTasks, REST_OF_SHELL, restOfShell } from './firstView';
+import { handOverFirstFrame, letTapsThroughFirstFrame } from './firstFrame';
+import { afterWaitingTasks, restOfShell } from './firstView';
 import { countRequests } from './firstReplies';
 import { followAddress, launchPath, mirrorAddress } from './addressBar';
 import { installBackButtonPolicy } from './backButtonPolicy';
 import { startNetworkWatch } from './networkWatch';
-import { runStartup } from './startup';
+import { prepareLaunch, runStartup } from './startup';
 import { runVersionCheck } from './versionCheck';
 import { settings } from './settings';
 import { createPlatform } from '../platform';
@@ -66,9 +66,8 @@ export async function boot(): Promise<void> {
 
   mirrorAddress(navigator, window.history, window.location);
   followAddress(navigator, window);
-  // Screens read the platform type from the store (the nearby screen's way to a position); a launch screen is
-  // built before the start-up sequence stores it, so it is stored here first.
-  ctx.store.set('osType', osType);
+  letTapsThroughFirstFrame(document, navigator);
+  prepareLaunch(ctx.store, osType);
   navigator.openPath(launchPath(window.location.hash));
   // After the launch address: a shortcut or link that launched the app opens its screen over it. Links are
   // rare, so their reader stays out of the first download.
@@ -86,7 +85,10 @@ export async function boot(): Promise<void> {
   initialize({ mode: osType === 'android' ? 'md' : 'ios', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false });
   const rest = restOfShell();
   createApp(AppRoot, { navigator, feedback, osType })
-    .provide(NAVIGATION, navigator)
+    .provide(BACK_ARROW, () => {
+      feedback.giveUpWait();
+      navigator.goBack();
+    })
     .provide(OS_TYPE, osType)
     .provide(REST_OF_SHELL, rest.shown)
     .mount('#app');

@@ -1,11 +1,9 @@
 /**
- * The first view first: the parts of the shell that the start does not need at once (the tab bar, which the static
- * frame draws meanwhile) are drawn in a task of their own after it, so that a reply which came in while the first
+ * The first view first: the parts that the start does not need at once (the tab bar, which the static frame draws
+ * meanwhile, and the home tab's pull-to-refresh) are drawn in a task of their own after it, so that a reply which came in while the first
  * view was drawn is handled, and its pictures asked for, before them.
  */
-import { inject, readonly, ref, type InjectionKey, type Ref } from 'vue';
-
-export const REST_OF_SHELL: InjectionKey<Readonly<Ref<boolean>>> = Symbol('restOfShell');
+import { readonly, ref, type Ref } from 'vue';
 
 interface Scheduler {
   postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
@@ -22,9 +20,4 @@ export function afterWaitingTasks(task: () => void): void {
 export function restOfShell(): { shown: Readonly<Ref<boolean>>; show(): void } {
   const shown = ref(false);
   return { shown: readonly(shown), show: () => (shown.value = true) };
-}
-
-/** In a layout: whether the rest of the shell is drawn yet (always, where no shell provides the choice). */
-export function useRestOfShell(): Readonly<Ref<boolean>> {
-  return inject(REST_OF_SHELL, ref(true));
 }

@@ -14,9 +14,9 @@ interface ShownScreens {
   onChange(listener: (view: NavView) => void): void;
 }
 
-/** Settles once the shown screen's controller is built, or after `maxMs`. */
+/** Settles once the shown screen's controller is built or its code could not be fetched, or after `maxMs`. */
 export function launchScreenBuilt(navigator: ShownScreens, timers: Timers, maxMs = LAUNCH_SCREEN_WAIT_MS): Promise<void> {
-  const built = (view: NavView | undefined) => view !== undefined && view.shown.ctrl !== undefined;
+  const built = (view: NavView | undefined) => view !== undefined && (view.shown.ctrl !== undefined || view.shown.failed);
   if (built(navigator.view())) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = timers.setTimeout(resolve, maxMs);

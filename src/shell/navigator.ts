@@ -25,6 +25,8 @@ export interface BuiltScreen {
   readonly params: RouteParams;
   readonly path: string;
   ctrl: ScreenController | undefined;
+  /** Its code could not be fetched; `retry` asks for it again. */
+  failed: boolean;
   lastShown: number;
   discarded: boolean;
 }
@@ -60,6 +62,8 @@ export class Navigator implements Navigation {
   private clock = 0;
   private readonly listeners: Array<(view: NavView) => void> = [];
   private lastView: NavView | undefined;
+  /** How each screen whose code could not be fetched was opened, for its retry. */
+  private readonly failedOpenings = new WeakMap<BuiltScreen, Opening>();
 
   constructor(
     private readonly routes: readonly Route[],
@@ -269,24 +273,51 @@ export class Navigator implements Navigation {
     return screen;
   }
 
+  /** Asks again for the code of a screen whose code could not be fetched; true once the screen is built. */
+  retry(screen: BuiltScreen): Promise<boolean> {
+    const opening = this.failedOpenings.get(screen);
+    if (!opening || screen.discarded) return Promise.resolve(false);
+    this.failedOpenings.delete(screen);
+    screen.failed = false;
+    this.emitShown();
+    return this.load(screen, opening);
+  }
+
   private create(route: Route, params: RouteParams, path: string, opening: Opening): BuiltScreen {
-    const screen: BuiltScreen = { id: this.nextId++, route, params, path, ctrl: undefined, lastShown: 0, discarded: false };
-    this.factory.build(route, params).then(
+    const screen: BuiltScreen = { id: this.nextId++, route, params, path, ctrl: undefined, failed: false, lastShown: 0, discarded: false };
+    void this.load(screen, opening);
+    return screen;
+  }
+
+  private load(screen: BuiltScreen, opening: Opening): Promise<boolean> {
+    return this.factory.build(screen.route, screen.params).then(
       (ctrl) => {
-        if (screen.discarded) return;
+        if (screen.discarded) return false;
         screen.ctrl = ctrl;
         try {
           ctrl.onCreate?.(opening);
         } catch (error) {
           this.onError(error);
         }
-        const shown = this.top()?.screen;
-        if (shown) this.emit(shown, 'none');
-        if (shown === screen) this.notify(screen, 'onEnter');
+        this.emitShown();
+        if (this.top()?.screen === screen) this.notify(screen, 'onEnter');
+        return true;
       },
-      (error: unknown) => this.onError(error),
+      (error: unknown) => {
+        this.onError(error);
+        if (screen.discarded) return false;
+        screen.failed = true;
+        this.failedOpenings.set(screen, opening);
+        this.emitShown();
+        return false;
+      },
     );
-    return screen;
+  }
+
+  /** Only a screen's code changed: the shown screen stays, and the view draws what arrived. */
+  private emitShown(): void {
+    const shown = this.top()?.screen;
+    if (shown) this.emit(shown, 'none');
   }
 
   private discard(screen: BuiltScreen | undefined): void {

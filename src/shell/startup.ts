@@ -3,11 +3,22 @@ import type { AppContext } from '../controller/context';
 import { categoryList, login, recommendedOffers } from '../service/catalogue';
 import { writeFilter } from '../controller/shared/offerFilter';
 import { requestOsType } from '../store/osType';
+import type { Storage } from '../store/storage';
 
 export interface StartupHooks {
   startNetworkWatch(): void;
   installBackButtonPolicy(): void;
   runVersionCheck(osType: string): void;
+}
+
+/**
+ * What the launch screen reads as it is built, stored before any screen is: the platform type (requests carry it,
+ * the nearby screen finds a position by it) and this start's reset of the search filter. The sequence leaves the filter alone after that, so a filter chosen
+ * on the launch screen before the platform is ready stays.
+ */
+export function prepareLaunch(store: Storage, osType: string): void {
+  store.set('osType', osType);
+  writeFilter(store, { kind: 'all' });
 }
 
 export function runStartup(ctx: AppContext, hooks: StartupHooks): void {
@@ -28,7 +39,6 @@ export function runStartup(ctx: AppContext, hooks: StartupHooks): void {
   const osType = platform.device.osType();
   store.set('osType', osType);
   hooks.runVersionCheck(osType);
-  writeFilter(store, { kind: 'all' });
   // Without the user's consent no login is read or sent (none can have been saved).
   if (ctx.consent.given()) void reLogin(ctx);
 }

@@ -1,4 +1,5 @@
-import type { FeedbackForms } from '../../src/core/feedbackForms';
+import type { FeedbackForms, OverlayWait } from '../../src/core/feedbackForms';
+import { OverlayWaits } from '../../src/core/overlayWaits';
 
 export type FeedbackEvent =
   | ['alert' | 'notice', string, string, string]
@@ -14,6 +15,7 @@ export class FakeFeedback implements FeedbackForms {
   readonly events: FeedbackEvent[] = [];
   loading: string | null = null;
   private readonly open: Array<(choice: boolean) => void> = [];
+  private readonly waits = new OverlayWaits();
 
   showAlert(title: string, text: string, buttonText: string): Promise<void> {
     this.events.push(['alert', title, text, buttonText]);
@@ -34,6 +36,18 @@ export class FakeFeedback implements FeedbackForms {
   hideLoading(): void {
     this.events.push(['hideLoading']);
     this.loading = null;
+  }
+  /** Records the overlay as `showLoading` and `hideLoading` do; `giveUp()` stands for the user's back press. */
+  showWait(text: string, givenUp: () => void): OverlayWait {
+    const wait = this.waits.add(givenUp);
+    const show = () => { if (wait.on) this.showLoading(text); };
+    show();
+    return { show, end: () => { if (wait.end()) this.hideLoading(); } };
+  }
+  /** The user gives up the waits in progress: the overlay goes without a `hideLoading` event. */
+  giveUp(): void {
+    this.loading = null;
+    this.waits.giveUpAll();
   }
   showToast(text: string): void {
     this.events.push(['toast', text]);

@@ -93,4 +93,33 @@ describe('hardware back button over the feedback forms', () => {
     expect(feedback.popups).toHaveLength(withPopup ? 1 : 0);
     expect([nav.backs, toasts.length, back.exited]).toEqual([0, 0, 0]);
   });
+
+  it.each([
+    ['outside the tabs goes back one screen', '/couponresources/3', true, { backs: 1, toasts: 0 }],
+    ['on a tab screen counts towards the exit', '/tab/index', false, { backs: 0, toasts: 1 }],
+  ])('under a screen\'s wait, hides the overlay, gives the wait up and %s', (_name, path, hasBack, after) => {
+    const { back, nav, toasts, feedback } = setup(path, hasBack);
+    let givenUp = 0;
+    feedback.showWait('正在加载...', () => { givenUp++; });
+
+    back.press();
+    expect(feedback.loadingText).toBeNull();
+    expect(givenUp).toBe(1);
+    expect({ backs: nav.backs, toasts: toasts.length }).toEqual(after);
+    back.press();
+    expect(givenUp).toBe(1);
+  });
+
+  it('under the network notice that replaced a screen\'s wait, does nothing: the wait goes on', () => {
+    const { back, nav, toasts, feedback } = setup('/couponresources/3', true);
+    let givenUp = false;
+    const wait = feedback.showWait('正在加载...', () => { givenUp = true; });
+    feedback.showLoading('网络异常，不能连接到服务器！');
+
+    back.press();
+    expect([feedback.loadingText, givenUp, nav.backs, toasts.length]).toEqual(['网络异常，不能连接到服务器！', false, 0, 0]);
+    wait.show();
+    back.press();
+    expect([feedback.loadingText, givenUp, nav.backs]).toEqual([null, true, 1]);
+  });
 });

@@ -120,6 +120,19 @@ describe('making way for a screen opened from outside', () => {
   });
 });
 
+describe('making way over a screen\'s wait', () => {
+  it('gives the wait up: the screen being left hears nothing more of it', () => {
+    const { model } = setup();
+    let givenUp = false;
+    const wait = model.showWait('正在加载...', () => { givenUp = true; });
+    model.makeWay();
+    expect([model.loadingText, givenUp]).toEqual([null, true]);
+    model.showLoading('正在登录...');
+    wait.end();
+    expect(model.loadingText).toBe('正在登录...');
+  });
+});
+
 describe('platform forms', () => {
   it('sends toasts and the system message box to the platform', async () => {
     const { model, toasts, systemAlerts } = setup();

@@ -355,3 +355,40 @@ describe('Navigator', () => {
     });
   });
 });
+
+describe('a screen whose code could not be fetched', () => {
+  /** The offer detail's code fails until `serverBack()`; every other screen builds at once. */
+  function failing() {
+    let reachable = false;
+    const errors: unknown[] = [];
+    const nav = new Navigator(routes, {
+      build: (route) => (route.tab || reachable ? Promise.resolve<ScreenController>({}) : Promise.reject(new Error('fetch failed'))),
+    }, 8, (error) => errors.push(error));
+    return { nav, errors, serverBack: () => { reachable = true; } };
+  }
+
+  it('is marked failed while it stays shown with its back view; a retry builds it once the server answers', async () => {
+    const { nav, errors, serverBack } = failing();
+    nav.openPath('/couponresources/3');
+    await flush();
+    const shown = () => nav.view()?.shown;
+    expect([shown()?.failed, shown()?.ctrl, nav.hasBackView(), errors.length]).toEqual([true, undefined, true, 1]);
+
+    expect(await nav.retry(shown()!)).toBe(false);
+    expect(shown()?.failed).toBe(true);
+    serverBack();
+    expect(await nav.retry(shown()!)).toBe(true);
+    expect([shown()?.failed, shown()?.ctrl !== undefined, nav.currentPath()]).toEqual([false, true, '/couponresources/3']);
+  });
+
+  it('asks nothing more for a screen already left by going back', async () => {
+    const { nav, serverBack } = failing();
+    nav.openPath('/couponresources/3');
+    await flush();
+    const left = nav.view()!.shown;
+    nav.goBack();
+    serverBack();
+    expect(await nav.retry(left)).toBe(false);
+    expect(left.ctrl).toBeUndefined();
+  });
+});

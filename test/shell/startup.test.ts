@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { runStartup, type StartupHooks } from '../../src/shell/startup';
+import { prepareLaunch, runStartup, type StartupHooks } from '../../src/shell/startup';
 import { runVersionCheck } from '../../src/shell/versionCheck';
 import { makeContext, type TestContext } from '../fakes/context';
 import { flush } from '../fakes/flush';
@@ -19,9 +19,11 @@ function start(t: TestContext) {
 }
 
 describe('start-up sequence', () => {
-  it('without a saved login sends exactly 5001, 5002 and 5020 after the hooks, and resets the filter', async () => {
+  it('without a saved login sends exactly 5001, 5002 and 5020 after the hooks, and leaves the filter as the launch found it', async () => {
     const t = makeContext({ osType: 'android' });
-    t.ctx.store.set('keyword', 'old');
+    prepareLaunch(t.ctx.store, 'android');
+    // Chosen on the launch screen before the platform was ready.
+    t.ctx.store.set('keyword', '火锅');
     const order = start(t);
     await flush();
     expect(t.calls).toEqual(['keyboard', 'statusBar']);
@@ -30,9 +32,17 @@ describe('start-up sequence', () => {
     expect(t.transport.request('5001').arguments).toEqual({});
     expect(t.transport.request('5020').arguments).toEqual({ osType: 'android', appName: 'client' });
     expect(t.ctx.store.get('osType')).toBe('android');
-    expect(t.ctx.store.get('keyword')).toBe('');
+    expect(t.ctx.store.get('keyword')).toBe('火锅');
     expect(t.ctx.store.get('merchantTypeId')).toBe('0');
     expect(t.feedback.events).toEqual([]);
+  });
+
+  it('before the launch screen is built, stores the platform type and replaces the last run\'s filter with all offers', () => {
+    const t = makeContext();
+    t.ctx.store.set('keyword', '火锅');
+    t.ctx.store.remove('merchantTypeId');
+    prepareLaunch(t.ctx.store, 'ios');
+    expect([t.ctx.store.get('osType'), t.ctx.store.get('keyword'), t.ctx.store.get('merchantTypeId')]).toEqual(['ios', '', '0']);
   });
 
   it('with a saved login sends one re-login last, with the saved values and the stored platform type', async () => {

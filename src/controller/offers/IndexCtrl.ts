@@ -4,12 +4,12 @@ import type { CouponResource, Id, MerchantType } from '../../service/records';
 import { LOADING_TEXT } from '../../core/standardTexts';
 import { openNearby, openOfferDetail } from '../shared/links';
 import { showOffersOfCategory, writeFilter } from '../shared/offerFilter';
-import { callServer, type CallPolicy } from '../shared/serverCall';
+import { callServer, ServerCalls, type CallPolicy, type SingleCallPolicy } from '../shared/serverCall';
 import { enterTabWithoutFilter } from '../shared/tabEntry';
 
 /** Both lists are read whatever `fault` says; only the recommended offers show a failure. */
 const CATEGORIES: CallPolicy = { failure: 'silent', refusal: 'accept' };
-const RECOMMENDED: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取推荐优惠失败' }, refusal: 'accept' };
+const RECOMMENDED: SingleCallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取推荐优惠失败' }, refusal: 'accept', single: true };
 
 /** One place in the home tab's category block: a category, or the way to all of them. */
 export type CategoryTile = { kind: 'category'; type: MerchantType } | { kind: 'allTypes' };
@@ -37,11 +37,18 @@ export class IndexCtrl implements ScreenController {
   categoriesKnown = false;
   recommendCouponResources: CouponResource[] = [];
   showDiv = false;
-  run = false;
+  private readonly calls: ServerCalls;
   /** The category request is on its way: a pull meanwhile does not ask again. */
   private askingCategories = false;
 
-  constructor(private readonly ctx: AppContext) {}
+  constructor(private readonly ctx: AppContext) {
+    this.calls = new ServerCalls(ctx.feedback);
+  }
+
+  /** Request 5002 is on its way. */
+  get run(): boolean {
+    return this.calls.busy(RECOMMENDED);
+  }
 
   get tileRows(): CategoryTile[][] {
     return categoryRows(this.merchantTypes);
@@ -130,13 +137,8 @@ export class IndexCtrl implements ScreenController {
   }
 
   private loadRecommended(): void {
-    const { feedback, services } = this.ctx;
-    this.run = true;
-    const send = services.couponResourceService.getRecommendCouponResourceList;
-    void callServer(feedback, send, recommendedOffers(), RECOMMENDED).then((reply) => {
-      this.run = false;
-      this.showRecommended(reply?.result ?? []);
-    });
+    const send = this.ctx.services.couponResourceService.getRecommendCouponResourceList;
+    void this.calls.send(send, recommendedOffers(), RECOMMENDED).then((reply) => this.showRecommended(reply?.result ?? []));
   }
 
   private showRecommended(offers: CouponResource[]): void {

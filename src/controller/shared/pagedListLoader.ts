@@ -1,5 +1,6 @@
 /** One server list shown page by page: first load, pull-to-refresh and "more" loads, shared by every paged screen. */
 import type { CallOutcome } from '../../service/envelope';
+import type { OverlayWait } from '../../core/feedbackForms';
 import type { AppContext } from '../context';
 import { LOADING_TEXT } from '../../core/standardTexts';
 import type { PagedListSettings } from './pagedListSettings';
@@ -17,6 +18,8 @@ interface Load<Args, Row> {
   overlay: boolean;
   /** A replace load came in meanwhile: this load's outcome is dropped. */
   superseded: boolean;
+  /** The user gave up its wait: its outcome is dropped, and nothing follows it. */
+  givenUp: boolean;
   /** Rows removed while this load was on its way: its page may have been read before they went. */
   removed: Array<(row: Row) => boolean>;
 }
@@ -34,6 +37,7 @@ export class PagedListLoader<Args, Row> {
   private message: string | undefined;
   private running: Load<Args, Row> | undefined;
   private waiting: Load<Args, Row> | undefined;
+  private overlay: OverlayWait | undefined;
 
   constructor(
     private readonly ctx: LoaderContext,
@@ -79,7 +83,7 @@ export class PagedListLoader<Args, Row> {
   loadPage(mode: LoadMode): void {
     if (this.settings.refresh) this.args = this.settings.refresh(this.ctx.store);
     const load: Load<Args, Row> = {
-      mode, args: this.args, pageNo: this.nextPage, overlay: this.coversOverlay(), superseded: false, removed: [],
+      mode, args: this.args, pageNo: this.nextPage, overlay: this.coversOverlay(), superseded: false, givenUp: false, removed: [],
     };
     const running = this.running;
     if (!running) return this.start(load);
@@ -93,7 +97,7 @@ export class PagedListLoader<Args, Row> {
     // Rows of an older filter, or a page asked twice, must never reach the list: the newer replace load wins.
     running.superseded = true;
     this.waiting = load;
-    if (load.overlay) this.ctx.feedback.showLoading(LOADING_TEXT);
+    if (load.overlay) this.showOverlay();
   }
 
   /** Page 1 again, replacing the rows. */
@@ -128,12 +132,30 @@ export class PagedListLoader<Args, Row> {
   private start(load: Load<Args, Row>): void {
     this.running = load;
     this.busy = true;
-    if (load.overlay) this.ctx.feedback.showLoading(LOADING_TEXT);
+    if (load.overlay) this.showOverlay();
     void this.settings.load(this.ctx.services, load.args, load.pageNo).then((outcome) => this.end(load, outcome));
   }
 
+  private showOverlay(): void {
+    if (this.overlay) return this.overlay.show();
+    this.overlay = this.ctx.feedback.showWait(LOADING_TEXT, () => this.giveUp());
+  }
+
+  /** The user gave up the wait: the loads on their way are dropped, and the list stays as it is. */
+  private giveUp(): void {
+    if (this.running) this.running.givenUp = true;
+    this.overlay = undefined;
+    this.running = undefined;
+    this.waiting = undefined;
+    this.busy = false;
+  }
+
   private end(load: Load<Args, Row>, outcome: CallOutcome<Row[] | undefined>): void {
-    if (load.overlay) this.ctx.feedback.hideLoading();
+    if (load.givenUp) return;
+    if (load.overlay) {
+      this.overlay?.end();
+      this.overlay = undefined;
+    }
     this.running = undefined;
     this.busy = false;
     if (load.superseded) {

@@ -47,20 +47,34 @@ export function settle<R>(feedback: FeedbackForms, policy: Outcomes, outcome: Ca
   return undefined;
 }
 
+/** The user gave up the wait: the call's outcome, whenever it comes, is dropped. */
+const GIVEN_UP = Symbol('given up');
+
 async function sendUnder<T extends RequestType, R>(
   feedback: FeedbackForms, send: Send<NoInfer<T>>, call: Call<T, R>, policy: Outcomes,
-): Promise<Reply<R> | undefined> {
-  if (policy.overlay !== undefined) feedback.showLoading(policy.overlay);
-  const outcome = await send(call);
-  if (policy.overlay !== undefined) feedback.hideLoading();
+): Promise<Reply<R> | undefined | typeof GIVEN_UP> {
+  if (policy.overlay === undefined) return settle(feedback, policy, await send(call));
+  let giveUp = () => {};
+  const givenUp = new Promise<typeof GIVEN_UP>((resolve) => { giveUp = () => resolve(GIVEN_UP); });
+  const wait = feedback.showWait(policy.overlay, () => giveUp());
+  const outcome = await Promise.race([send(call), givenUp]);
+  if (outcome === GIVEN_UP) return GIVEN_UP;
+  wait.end();
   return settle(feedback, policy, outcome);
 }
 
-/** Sends `call`, with the overlay hidden before any popup; the reply when the screen goes on with it. */
-export function callServer<T extends RequestType, R>(
+/** What a screen awaits of a call whose wait was given up: nothing, ever, as it has been left. */
+const unanswered = <R>() => new Promise<R>(() => {});
+
+/**
+ * Sends `call`, with the overlay hidden before any popup; the reply when the screen goes on with it. A call whose
+ * wait the user gave up never settles.
+ */
+export async function callServer<T extends RequestType, R>(
   feedback: FeedbackForms, send: Send<NoInfer<T>>, call: Call<T, R>, policy: CallPolicy,
 ): Promise<Reply<R> | undefined> {
-  return sendUnder(feedback, send, call, policy);
+  const outcome = await sendUnder(feedback, send, call, policy);
+  return outcome === GIVEN_UP ? unanswered() : outcome;
 }
 
 /** One screen's calls under `single` rows: a second call of a row while its first is on its way is ignored. */
@@ -80,8 +94,8 @@ export class ServerCalls {
   ): Promise<Reply<R> | undefined> {
     if (this.running.has(policy)) return undefined;
     this.running.add(policy);
-    const reply = await sendUnder(this.feedback, send, call, policy);
+    const outcome = await sendUnder(this.feedback, send, call, policy);
     this.running.delete(policy);
-    return reply;
+    return outcome === GIVEN_UP ? unanswered() : outcome;
   }
 }

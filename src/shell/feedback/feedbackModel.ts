@@ -1,6 +1,7 @@
 /** The feedback forms as plain state: a Vue layer renders it after wrapping the model in `reactive()`. */
 import type { Platform } from '../../platform/types';
-import type { FeedbackForms } from '../../core/feedbackForms';
+import type { FeedbackForms, OverlayWait } from '../../core/feedbackForms';
+import { OverlayWaits } from '../../core/overlayWaits';
 import { NETWORK_NOTICE } from '../../core/standardTexts';
 
 export type PopupKind = 'alert' | 'confirm' | 'notice';
@@ -18,7 +19,11 @@ export interface Popup {
 export interface FeedbackView {
   readonly shownPopup: Popup | undefined;
   readonly loadingText: string | null;
+  /** The overlay shows a screen's wait, which a back press or the back arrow gives up (not the network notice). */
+  readonly waitShown: boolean;
   close(id: number, choice: boolean): void;
+  /** Gives up the waits in progress when the overlay shows one: true then, with the overlay hidden. */
+  giveUpWait(): boolean;
   /** A web link tapped in a popup: the in-app browser opens it over the app, the popup stays. */
   openLink(url: string): void;
 }
@@ -28,6 +33,8 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
   readonly popups: Popup[] = [];
   /** The one loading overlay's text, or null when it is hidden. */
   loadingText: string | null = null;
+  waitShown = false;
+  private readonly waits = new OverlayWaits();
   private nextId = 1;
   private readonly openers = new Map<number, (choice: boolean) => void>();
 
@@ -52,10 +59,30 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
 
   showLoading(text: string): void {
     this.loadingText = text;
+    this.waitShown = false;
   }
 
   hideLoading(): void {
     this.loadingText = null;
+    this.waitShown = false;
+  }
+
+  showWait(text: string, givenUp: () => void): OverlayWait {
+    const wait = this.waits.add(givenUp);
+    const show = () => {
+      if (!wait.on) return;
+      this.loadingText = text;
+      this.waitShown = true;
+    };
+    show();
+    return { show, end: () => { if (wait.end()) this.hideLoading(); } };
+  }
+
+  giveUpWait(): boolean {
+    if (!this.waitShown) return false;
+    this.hideLoading();
+    this.waits.giveUpAll();
+    return true;
   }
 
   showToast(text: string): void {
@@ -64,7 +91,8 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
 
   makeWay(): void {
     for (const popup of [...this.popups]) this.close(popup.id, false);
-    if (this.loadingText !== NETWORK_NOTICE) this.hideLoading();
+    // The screen being left hears nothing more of the wait it showed.
+    if (!this.giveUpWait() && this.loadingText !== NETWORK_NOTICE) this.hideLoading();
   }
 
   showSystemAlert(text: string): Promise<void> {

@@ -145,6 +145,25 @@ describe('home tab recommended offers', () => {
     expect(home.ctrl.run).toBe(false);
   });
 
+  it('a pull whose wait the user gave up keeps the offers shown, drops the late reply, and the next pull asks again', async () => {
+    const home = openHome();
+    home.transport.reply('5002', reply({ result: offers(2) }));
+    await flush();
+    home.ctrl.doRefresh();
+    home.feedback.giveUp();
+    await flush();
+    expect(home.ctrl.run).toBe(false);
+    home.transport.failTransport('5002');
+    await flush();
+    expect(home.ctrl.recommendCouponResources.map((o) => o.couponResourceId)).toEqual([1, 2]);
+    expect(home.feedback.popups).toEqual([]);
+
+    home.ctrl.doRefresh();
+    home.transport.reply('5002', reply({ result: offers(3, 5) }));
+    await flush();
+    expect(home.ctrl.recommendCouponResources.map((o) => o.couponResourceId)).toEqual([5, 6, 7]);
+  });
+
   it('shows no entries and no popup for a refusal without result', async () => {
     const home = openHome();
     home.transport.reply('5002', reply({ fault: true, message: 'busy' }));

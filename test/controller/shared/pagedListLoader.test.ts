@@ -288,3 +288,30 @@ describe('removing rows', () => {
     expect(ids(t)).toEqual([1, 2, 3]);
   });
 });
+
+describe('a wait the user gave up', () => {
+  it.each([
+    ['a refresh', false],
+    ['a refresh queued behind a "more" load', true],
+  ])('on %s keeps the rows shown, drops the late pages, and lets the next load go out', async (_name, behindMore) => {
+    const t = offersLoader();
+    t.loader.loadPage('first');
+    await answer(t, offers(10, 1));
+    if (behindMore) t.loader.loadMore();
+    t.loader.doRefresh();
+    expect(t.feedback.loading).toBe('正在加载...');
+
+    t.feedback.giveUp();
+    expect(t.loader.run).toBe(false);
+    // Behind the "more" load, the refresh was never sent.
+    await answer(t, behindMore ? offers(10, 11) : offers(3, 101));
+    expect(t.loader.list.map((o) => o.couponResourceId)).toEqual(offers(10, 1).map((o) => o.couponResourceId));
+    expect(t.feedback.loading).toBeNull();
+    expect(t.feedback.popups).toEqual([]);
+
+    t.loader.doRefresh();
+    await answer(t, offers(2, 201));
+    expect(t.loader.list).toHaveLength(2);
+    expect(askedPages(t)).toEqual([...(behindMore ? ['1', '2'] : ['1', '1']), '1']);
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callServer, type CallPolicy } from '../../../src/controller/shared/serverCall';
+import { callServer, ServerCalls, type CallPolicy, type SingleCallPolicy } from '../../../src/controller/shared/serverCall';
 import { claimCoupon } from '../../../src/service/catalogue';
 import { makeContext } from '../../fakes/context';
 import { flush } from '../../fakes/flush';
@@ -35,5 +35,41 @@ describe('a call under its policy', () => {
     const { reply, events: shown } = await run(policy, answer);
     expect(reply !== undefined).toBe(goesOn);
     expect(shown).toEqual(events);
+  });
+});
+
+describe('a call whose wait the user gave up', () => {
+  it.each<[string, Answer]>([['answered', 'accepted'], ['failed', 'failed'], ['refused', 'refused']])(
+    'never reaches its screen when it is %s later, and shows nothing', async (_name, answer) => {
+      const t = makeContext();
+      let settled = false;
+      const policy: CallPolicy = { overlay: '请稍等...', failure: { text: '失败了' }, refusal: 'popup' };
+      void callServer(t.feedback, t.ctx.services.couponService.downloadCoupon, claimCoupon(1, 2), policy).then(() => { settled = true; });
+      t.feedback.giveUp();
+      // The next screen's own wait is up when the late outcome comes.
+      t.feedback.showLoading('正在加载...');
+      if (answer === 'failed') t.transport.failTransport('5006');
+      else t.transport.reply('5006', { fault: answer === 'refused', message: '已领完' });
+      await flush();
+      expect(settled).toBe(false);
+      expect(t.feedback.events).toEqual([['loading', '请稍等...'], ['loading', '正在加载...']]);
+      expect(t.feedback.loading).toBe('正在加载...');
+    });
+
+  it('frees its single row at once: the screen may send it again', async () => {
+    const t = makeContext();
+    const calls = new ServerCalls(t.feedback);
+    const policy: SingleCallPolicy = { overlay: '正在登录...', failure: { text: '登录失败' }, refusal: 'popup', single: true };
+    const send = t.ctx.services.couponService.downloadCoupon;
+    void calls.send(send, claimCoupon(1, 2), policy);
+    expect(calls.busy(policy)).toBe(true);
+    t.feedback.giveUp();
+    await flush();
+    expect(calls.busy(policy)).toBe(false);
+    const again = calls.send(send, claimCoupon(1, 2), policy);
+    t.transport.reply('5006', { message: '好' });
+    t.transport.reply('5006', { message: '第二次' });
+    await flush();
+    expect((await again)?.message).toBe('第二次');
   });
 });
