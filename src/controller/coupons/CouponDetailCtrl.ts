@@ -23,8 +23,6 @@ export class CouponDetailCtrl implements ScreenController {
   couponDetail: Partial<Coupon> = {};
   /** Shown under "刷新二维码" once a refresh has come back, so that an unchanged code still shows it was asked for. */
   updated: string | undefined = undefined;
-  /** A load that found no saved login waits for the way back from the login screen. */
-  private waitsForLogin = false;
   /** The cashier's scanner reads the code best at full brightness. */
   private readonly wake: ScreenWakeHold;
 
@@ -44,7 +42,6 @@ export class CouponDetailCtrl implements ScreenController {
 
   onEnter(): void {
     this.wake.enter();
-    if (this.waitsForLogin && this.ctx.login.user()) void this.getCouponDetail();
   }
 
   onLeave(): void {
@@ -60,10 +57,9 @@ export class CouponDetailCtrl implements ScreenController {
     if (await this.getCouponDetail()) this.updated = updatedLine(new Date());
   }
 
-  /** The user id is read at each load; true when the coupon came back. */
+  /** The user id is read at each load (a refused start-up re-login can remove the saved login while it is shown); true when the coupon came back. */
   async getCouponDetail(): Promise<boolean> {
     const user = needsLogin(this.ctx);
-    this.waitsForLogin = !user;
     if (!user) return false;
     const { feedback, services } = this.ctx;
     const reply = await callServer(feedback, services.couponService.getCouponDetail, couponDetail(this.couponId, user.id), DETAIL_LOAD);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CouponCtrl, couponListTitle, couponStamp } from '../../../src/controller/coupons/CouponCtrl';
-import { loggedInContext, makeContext, type TestContext } from '../../fakes/context';
+import { loggedInContext, type TestContext } from '../../fakes/context';
 import { openScreen } from '../../fakes/openScreen';
 import { flush } from '../../fakes/flush';
 import { coupon, coupons, reply } from '../../fixtures/records';
@@ -80,12 +80,6 @@ describe('loading', () => {
     await flush();
     expect(t.feedback.popups).toEqual([['alert', '错误', '获取优惠券列表失败', '确定']]);
     expect(ids(t)).toEqual([1, 2]);
-  });
-
-  it('without a saved login it opens the login screen and asks nothing', () => {
-    const t = openScreen(CouponCtrl, { params: { operate: '1' }, context: makeContext() });
-    expect(t.nav.opened).toEqual(['login']);
-    expect(t.transport.sent).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CouponDetailCtrl, updatedLine } from '../../../src/controller/coupons/CouponDetailCtrl';
-import { loggedInContext, makeContext } from '../../fakes/context';
+import { loggedInContext } from '../../fakes/context';
 import { openScreen } from '../../fakes/openScreen';
 import { flush } from '../../fakes/flush';
 import { coupon, reply } from '../../fixtures/records';
@@ -107,16 +107,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('without a saved login', () => {
-  it('opens the login screen, then loads on the way back once logged in', async () => {
-    const t = openScreen(CouponDetailCtrl, { params: { couponId: '12' }, context: makeContext() });
+describe('the saved login gone while the code is shown', () => {
+  it('"刷新二维码" opens the login screen instead of a request, and asks with the new user once logged in', async () => {
+    const t = await openDetail('12');
+    await answer(t, reply({ result: coupon({ id: 12, qrCode: 'first' }) }));
+    await t.ctx.login.clearSavedLogin();
+    await t.ctrl.doRefresh();
     expect(t.nav.opened).toEqual(['login']);
-    expect(t.transport.sent).toEqual([]);
+    expect(t.transport.sent).toHaveLength(1);
+
     await t.ctx.login.saveLogin({ id: 9, loginName: '13800138000' });
     t.ctrl.onEnter();
-    expect(t.transport.request('5009').arguments).toEqual({ couponId: '12', userId: '9' });
-    t.ctrl.onEnter();
     expect(t.transport.sent).toHaveLength(1);
+    void t.ctrl.doRefresh();
+    expect(t.transport.request('5009', 1).arguments).toEqual({ couponId: '12', userId: '9' });
   });
 });
 
