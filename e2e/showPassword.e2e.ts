@@ -1,12 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, screen, settled } from './support/app';
+import { logInAsDemo } from './support/demoLogin';
 
 /** Every screen with password fields, by the fields' placeholders. */
 const PASSWORD_SCREENS = [
   { state: 'login', path: '/login', fields: ['密码'] },
   { state: 'register', path: '/register', fields: ['密码(6到12位)', '确认密码(6到12位)'] },
   { state: 'reset', path: '/reset/13511112222', fields: ['密码(6到12位)', '确认密码(6到12位)'] },
-  { state: 'modifypwd', path: '/modifypwd', fields: ['请输入原始密码(6到12位)', '请输入新密码(6到12位)', '请再次输入新密码(6到12位)'] },
+  { state: 'modifypwd', path: '/modifypwd', fields: ['请输入原始密码(6到12位)', '请输入新密码(6到12位)', '请再次输入新密码(6到12位)'], loggedIn: true },
 ] as const;
 
 const MIN_TARGET = { ios: 44, android: 48 };
@@ -22,8 +23,11 @@ async function openScreen(page: Page, path: string, state: string, platform: 'io
 }
 
 for (const platform of ['ios', 'android'] as const) {
-  for (const { state, path, fields } of PASSWORD_SCREENS) {
+  for (const screenRow of PASSWORD_SCREENS) {
+    const { state, path, fields } = screenRow;
     test(`${platform} ${state}: each password field's eye shows and hides what was typed, the caret staying in the field`, async ({ page }) => {
+      // The password change is for a logged-in user only: without a login the login screen opens in its place.
+      if ('loggedIn' in screenRow) await logInAsDemo(page, platform);
       const on = await openScreen(page, path, state, platform);
       for (const placeholder of fields) {
         const input = field(on, placeholder);

@@ -4,6 +4,7 @@ import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/text-alignment.css';
 import './shell/theme.css';
+import './ui/tapTarget.css';
 import { boot } from './shell/boot';
 
 void boot();

@@ -1,31 +1,35 @@
-/** The screen table: each screen's state, URL and life rule. State names and parameters are derived from it. */
+/**
+ * The screen table: each screen's state, URL, life rule, tab flag, and whether it is for a logged-in user only
+ * (`login`: without a saved login the navigator opens the login screen in its place). State names and parameters
+ * are derived from it.
+ */
 
 export const SCREEN_TABLE = [
-  { state: 'tab.index', url: '/tab/index', life: 'kept', tab: true },
-  { state: 'tab.couponresources', url: '/tab/couponresources', life: 'kept', tab: true },
-  { state: 'tab.personal', url: '/tab/personal', life: 'kept', tab: true },
-  { state: 'tab.more', url: '/tab/more', life: 'kept', tab: true },
-  { state: 'couponresource-detail', url: '/couponresources/:couponResourceId', life: 'kept', tab: false },
-  { state: 'map', url: '/map/:longitude/:latitude', life: 'kept', tab: false },
-  { state: 'fitshop', url: '/fitshop', life: 'kept', tab: false },
-  { state: 'morecouponresource', url: '/morecouponresource', life: 'kept', tab: false },
-  { state: 'login', url: '/login/:loginName?', life: 'rebuilt', tab: false },
-  { state: 'register', url: '/register', life: 'rebuilt', tab: false },
-  { state: 'couponlist', url: '/couponlist/:operate', life: 'rebuilt', tab: false },
-  { state: 'coupondetail', url: '/coupondetail/:couponId', life: 'kept', tab: false },
-  { state: 'txnloglist', url: '/txnloglist', life: 'rebuilt', tab: false },
-  { state: 'modifypwd', url: '/modifypwd', life: 'kept', tab: false },
-  { state: 'messagelist', url: '/messagelist', life: 'rebuilt', tab: false },
-  { state: 'messagedetail', url: '/messagelist/:messageId', life: 'kept', tab: false },
-  { state: 'league', url: '/league', life: 'kept', tab: false },
-  { state: 'feedback', url: '/feedback', life: 'kept', tab: false },
-  { state: 'search', url: '/search', life: 'kept', tab: false },
-  { state: 'alltype', url: '/alltype', life: 'kept', tab: false },
-  { state: 'rule', url: '/rule/:ruleId', life: 'kept', tab: false },
-  { state: 'near', url: '/near', life: 'kept', tab: false },
-  { state: 'forget', url: '/forget', life: 'kept', tab: false },
-  { state: 'reset', url: '/reset/:phoneNumber', life: 'kept', tab: false },
-] as const satisfies ReadonlyArray<{ state: string; url: string; life: 'kept' | 'rebuilt'; tab: boolean }>;
+  { state: 'tab.index', url: '/tab/index', life: 'kept', tab: true, login: false },
+  { state: 'tab.couponresources', url: '/tab/couponresources', life: 'kept', tab: true, login: false },
+  { state: 'tab.personal', url: '/tab/personal', life: 'kept', tab: true, login: false },
+  { state: 'tab.more', url: '/tab/more', life: 'kept', tab: true, login: false },
+  { state: 'couponresource-detail', url: '/couponresources/:couponResourceId', life: 'kept', tab: false, login: false },
+  { state: 'map', url: '/map/:longitude/:latitude', life: 'kept', tab: false, login: false },
+  { state: 'fitshop', url: '/fitshop', life: 'kept', tab: false, login: false },
+  { state: 'morecouponresource', url: '/morecouponresource', life: 'kept', tab: false, login: false },
+  { state: 'login', url: '/login/:loginName?', life: 'rebuilt', tab: false, login: false },
+  { state: 'register', url: '/register', life: 'rebuilt', tab: false, login: false },
+  { state: 'couponlist', url: '/couponlist/:operate', life: 'rebuilt', tab: false, login: true },
+  { state: 'coupondetail', url: '/coupondetail/:couponId', life: 'kept', tab: false, login: true },
+  { state: 'txnloglist', url: '/txnloglist', life: 'rebuilt', tab: false, login: true },
+  { state: 'modifypwd', url: '/modifypwd', life: 'kept', tab: false, login: true },
+  { state: 'messagelist', url: '/messagelist', life: 'rebuilt', tab: false, login: true },
+  { state: 'messagedetail', url: '/messagelist/:messageId', life: 'kept', tab: false, login: false },
+  { state: 'league', url: '/league', life: 'kept', tab: false, login: false },
+  { state: 'feedback', url: '/feedback', life: 'kept', tab: false, login: false },
+  { state: 'search', url: '/search', life: 'kept', tab: false, login: false },
+  { state: 'alltype', url: '/alltype', life: 'kept', tab: false, login: false },
+  { state: 'rule', url: '/rule/:ruleId', life: 'kept', tab: false, login: false },
+  { state: 'near', url: '/near', life: 'kept', tab: false, login: false },
+  { state: 'forget', url: '/forget', life: 'kept', tab: false, login: false },
+  { state: 'reset', url: '/reset/:phoneNumber', life: 'kept', tab: false, login: false },
+] as const satisfies ReadonlyArray<{ state: string; url: string; life: 'kept' | 'rebuilt'; tab: boolean; login: boolean }>;
 
 type Row = (typeof SCREEN_TABLE)[number];
 type TabRow = Extract<Row, { tab: true }>;

@@ -59,6 +59,7 @@ export async function boot(): Promise<void> {
     (error) => log.debug(`screen error: ${String(error)}`),
     // Screens that read or send personal data open only with the user's consent, however they are reached.
     (state) => screenConsent(consent, state),
+    () => ctx.login.user() !== undefined,
   );
   const appCtx: AppContext = { ...ctx, nav: navigator };
   const factory = createScreenFactory(appCtx);

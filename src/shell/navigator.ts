@@ -14,6 +14,8 @@ export interface Route {
   url: string;
   life: Life;
   tab: boolean;
+  /** Shown only with a saved login. */
+  login?: boolean;
 }
 
 /** One built screen: its controller arrives once its code has loaded. */
@@ -70,6 +72,8 @@ export class Navigator implements Navigation {
     private readonly maxKept = 8,
     private readonly onError: (error: unknown) => void = () => {},
     private readonly guard: OpenGuard = () => true,
+    /** Whether a login is saved, asked before a screen that needs one is opened or shown again. */
+    private readonly loggedIn: () => boolean = () => true,
   ) {}
 
   onChange(listener: (view: NavView) => void): void {
@@ -124,9 +128,13 @@ export class Navigator implements Navigation {
     this.whenAllowed(state, () => this.place(state, params, options, 'forward', 'app'));
   }
 
-  /** Opens at once when the guard allows it at once; else from where the app is when it allows it. */
+  /**
+   * Opens at once when the guard allows it at once; else from where the app is when it allows it. A screen that
+   * needs a saved login, without one, is asked for as the login screen that opens in its place.
+   */
   private whenAllowed(state: string, open: () => void): void {
-    const allowed = this.guard(state);
+    const route = this.routes.find((r) => r.state === state);
+    const allowed = this.guard(route?.login && !this.loggedIn() ? 'login' : state);
     if (allowed === true) return open();
     allowed.then((yes) => { if (yes) open(); }, (error: unknown) => this.onError(error));
   }
@@ -139,6 +147,7 @@ export class Navigator implements Navigation {
     const path = fillPattern(route.url, screenParams);
     if (options.replacing) this.leaveRun(options.replacing);
     const top = this.top();
+    if (route.login && !this.loggedIn()) return this.loginFirst({ route, params: screenParams, path, screen: undefined }, opening);
 
     if (route.tab) {
       const screen = this.tabScreen(route, screenParams, path, opening);
@@ -167,6 +176,16 @@ export class Navigator implements Navigation {
     this.leaveForward(top);
     this.history.push({ route, params: screenParams, path, screen: cached ?? this.create(route, screenParams, path, opening) });
     this.show(entering);
+  }
+
+  /**
+   * The login screen in place of a screen that needs a saved login. Opened from the app, the login goes back to
+   * the screen that opened it; opened from outside (an address, a shortcut), the screen waits under the login
+   * screen once that is shown, unbuilt, and is built when the login goes back to it.
+   */
+  private loginFirst(waiting: Entry, opening: Opening): void {
+    this.open('login');
+    if (opening === 'outside' && this.top()?.route.state === 'login') this.history.splice(-1, 0, waiting);
   }
 
   goBack(): void {
@@ -215,6 +234,11 @@ export class Navigator implements Navigation {
   private show(direction: Direction): void {
     const entry = this.top();
     if (!entry) return;
+    // Back on a screen that needs a saved login, without one (the user left the login screen): it gives way too.
+    if (entry.route.login && !this.loggedIn() && this.history.length > 1) {
+      this.discard(this.history.pop()?.screen);
+      return this.show(direction);
+    }
     // An entry without its screen is shown again (going back, or the tab below a screen opened from outside).
     entry.screen ??= entry.route.tab
       ? this.tabScreen(entry.route, entry.params, entry.path, 'back')

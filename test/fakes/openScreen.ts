@@ -1,9 +1,12 @@
 /** Opens a screen controller as the screen host does: built on the fake context, creation steps, first entry. */
 import type { AppContext, ScreenController } from '../../src/controller/context';
+import { screenConsent } from '../../src/controller/app/privacyConsent';
 import type { Opening } from '../../src/core/navigation';
-import { SCREEN_TABLE, type ScreenState } from '../../src/core/screenTable';
+import { SCREEN_TABLE, type ScreenParams, type ScreenState } from '../../src/core/screenTable';
 import type { OsType } from '../../src/platform/types';
 import { hostedController } from '../../src/shell/hostedController';
+import { Navigator } from '../../src/shell/navigator';
+import { SCREENS, screenDef } from '../../src/shell/screens';
 import { paramsAsText } from '../../src/shell/routes';
 import { makeContext, type TestContext } from './context';
 
@@ -52,4 +55,24 @@ export function openScreen<C extends ScreenController, P extends object>(
   opened.ctrl.onCreate?.(options.opening ?? 'app');
   if (!options.noEntry) opened.ctrl.onEnter?.();
   return opened;
+}
+
+/**
+ * The host's navigator on a test context, as its `nav`: the screen table's rows, the consent and the saved login
+ * asked as the host asks them, and each controller built as the host builds it (the layouts are left out: nothing
+ * is drawn in Node).
+ * Errors a screen throws are collected in `errors`.
+ */
+export function hostNavigator(t: TestContext): { navigator: Navigator; errors: unknown[] } {
+  const errors: unknown[] = [];
+  const navigator = new Navigator(SCREENS, {
+    async build(route, params) {
+      const Ctrl = await screenDef(route.state)?.controller();
+      if (!Ctrl) throw new Error(`no code for ${route.state}`);
+      // The navigator fills every parameter of the row's URL, so these are the screen's own parameters.
+      return hostedController(Ctrl, t.ctx, params as ScreenParams<ScreenState>);
+    },
+  }, 8, (error) => errors.push(error), (state) => screenConsent(t.ctx.consent, state), () => t.ctx.login.user() !== undefined);
+  t.ctx.nav = navigator;
+  return { navigator, errors };
 }

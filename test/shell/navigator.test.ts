@@ -13,7 +13,7 @@ const routes: Route[] = [
   { state: 'search', url: '/search', life: 'kept', tab: false },
   { state: 'login', url: '/login', life: 'rebuilt', tab: false },
   { state: 'register', url: '/register', life: 'rebuilt', tab: false },
-  { state: 'couponlist', url: '/couponlist/:operate', life: 'rebuilt', tab: false },
+  { state: 'couponlist', url: '/couponlist/:operate', life: 'rebuilt', tab: false, login: true },
   { state: 'forget', url: '/forget', life: 'kept', tab: false },
   { state: 'reset', url: '/reset/:phoneNumber', life: 'kept', tab: false },
 ];
@@ -21,7 +21,7 @@ const routes: Route[] = [
 interface Built extends ScreenController { state: string; params: RouteParams; n: number; log: string[]; opening?: Opening }
 
 /** A navigator whose screens record their hooks; tab screens clear the history on entry, as the tabs do. */
-function setup(maxKept = 8, guard?: OpenGuard) {
+function setup(maxKept = 8, guard?: OpenGuard, loggedIn?: () => boolean) {
   const built: Built[] = [];
   const nav: Navigator = new Navigator(routes, {
     build: async (route, params) => {
@@ -34,7 +34,7 @@ function setup(maxKept = 8, guard?: OpenGuard) {
       built.push(screen);
       return screen;
     },
-  }, maxKept, undefined, guard);
+  }, maxKept, undefined, guard, loggedIn);
   let shown: Built | undefined;
   const directions: string[] = [];
   nav.onChange((view) => { shown = view.shown.ctrl as Built | undefined; directions.push(view.direction); });
@@ -292,10 +292,12 @@ describe('Navigator', () => {
   });
 
   describe('a screen its guard holds back', () => {
-    /** A guard that holds back the login until answered; every other screen opens at once. */
-    function guarded() {
+    /** A guard that holds back the login until agreed to, as the privacy consent does; every other screen opens at once. */
+    function guarded(loggedIn?: () => boolean) {
       const answers: Array<(yes: boolean) => void> = [];
-      const t = setup(8, (state) => (state === 'login' ? new Promise((answer) => answers.push(answer)) : true));
+      let agreed = false;
+      const ask = () => new Promise<boolean>((answer) => answers.push((yes) => { agreed = yes; answer(yes); }));
+      const t = setup(8, (state) => (state === 'login' && !agreed ? ask() : true), loggedIn);
       const answer = async (yes: boolean) => { answers.shift()?.(yes); await flush(); };
       return { ...t, answer, asked: () => answers.length };
     }
@@ -318,6 +320,30 @@ describe('Navigator', () => {
       await answer(true);
       expect(nav.currentPath()).toBe('/login');
       expect(of('login')[0]?.log).toEqual(['create', 'enter']);
+    });
+
+    it.each([
+      ['goAbove', (nav: Navigator) => nav.goAbove('tab.personal', 'couponlist', { operate: '1' })],
+      ['an address', (nav: Navigator) => nav.openPath('/couponlist/1')],
+    ])('a screen that needs a saved login, through %s without one, waits for the login screen\'s answer', async (_way, open) => {
+      let saved = false;
+      const { nav, of, answer } = guarded(() => saved);
+      await go(nav, 'tab.index');
+      await go(nav, 'search');
+      open(nav);
+      await answer(false);
+      expect(nav.currentPath()).toBe('/search');
+      expect(nav.hasBackView()).toBe(true);
+      open(nav);
+      await answer(true);
+      expect(nav.currentPath()).toBe('/login');
+      expect(of('couponlist')).toEqual([]);
+      // It waits under the login screen, built once a login there goes back to it.
+      saved = true;
+      nav.goBack();
+      await flush();
+      expect(nav.currentPath()).toBe('/couponlist/1');
+      expect(of('couponlist')[0]?.log).toEqual(['create', 'enter']);
     });
 
     it('opens the other screens at once, in the same task', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startNetworkWatch } from '../../src/shell/networkWatch';
+import { noticeAsBar, startNetworkWatch } from '../../src/shell/networkWatch';
 import { FakeFeedback } from '../fakes/feedback';
 import { fakePlatform } from '../fakes/platform';
 import { flush } from '../fakes/flush';
@@ -42,5 +42,18 @@ describe('network watch', () => {
     feedback.showLoading('正在加载...');
     network.goOnline('wifi');
     expect(feedback.loading).toBeNull();
+  });
+});
+
+describe('the notice over a screen', () => {
+  it.each([
+    [NOTICE, 'coupondetail', true],
+    [NOTICE, 'couponlist', false],
+    [NOTICE, 'tab.index', false],
+    [NOTICE, undefined, false],
+    ['正在加载...', 'coupondetail', false],
+    [null, 'coupondetail', false],
+  ])('%j over %s shows as a bar: %s', (text, screen, bar) => {
+    expect(noticeAsBar(text, screen)).toBe(bar);
   });
 });

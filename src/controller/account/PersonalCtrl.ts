@@ -4,7 +4,7 @@ import type { Send } from '../../service/facades';
 import type { User } from '../../service/records';
 import { unreadMessageCount, unusedCouponCount, type CouponListOperate } from '../../service/catalogue';
 import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../../core/standardTexts';
-import { needsLogin, openCouponList, openLogin } from '../shared/links';
+import { openCouponList, openLogin } from '../shared/links';
 import { callServer, type CallPolicy } from '../shared/serverCall';
 import { enterTabWithoutFilter } from '../shared/tabEntry';
 import { cancelAllReminders } from '../shared/expiryReminders';
@@ -43,21 +43,22 @@ export class PersonalCtrl implements ScreenController {
     openLogin(this.ctx);
   }
 
+  // The user's own screens: without a saved login the navigator opens the login screen in their place.
   goCoupon(operate: CouponListOperate): void {
-    this.guarded(() => openCouponList(this.ctx, operate));
+    openCouponList(this.ctx, operate);
   }
 
   goTxnLogList(): void {
-    this.guarded(() => this.ctx.nav.go('txnloglist'));
+    this.ctx.nav.go('txnloglist');
   }
 
   /** Built anew: the list must show the messages as they are now. */
   goMessageList(): void {
-    this.guarded(() => this.ctx.nav.go('messagelist', {}, { reload: true }));
+    this.ctx.nav.go('messagelist', {}, { reload: true });
   }
 
   goModifyPwd(): void {
-    this.guarded(() => this.ctx.nav.go('modifypwd'));
+    this.ctx.nav.go('modifypwd');
   }
 
   /** The server is not told; the saved login and this phone's expiry reminders go. */
@@ -74,11 +75,6 @@ export class PersonalCtrl implements ScreenController {
     this.currentUser = {};
     this.count = 0;
     this.messageCount = 0;
-  }
-
-  /** The screens behind the entries are only ever opened with a saved login. */
-  private guarded(open: () => void): void {
-    if (needsLogin(this.ctx)) open();
   }
 
   private async loadCount<T extends RequestType>(

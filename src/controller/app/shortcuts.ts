@@ -2,17 +2,14 @@
 import type { ShortcutId } from '../../../appIdentity';
 import type { AppContext } from '../context';
 
-type ShortcutContext = Pick<AppContext, 'nav' | 'login' | 'log' | 'feedback'>;
+type ShortcutContext = Pick<AppContext, 'nav' | 'log' | 'feedback'>;
 
 /**
  * Each screen as the tab below it would open it: the coupons and the nearby offers built anew. Without a saved
- * login the coupons wait under the login screen, so that a login there goes on to them (the list's own guard).
+ * login the navigator puts the login screen over the coupons, and a login there goes on to them.
  */
 const SHORTCUT_SCREENS: Record<ShortcutId, (ctx: ShortcutContext) => void> = {
-  coupons: (ctx) => {
-    ctx.nav.goAbove('tab.personal', 'couponlist', { operate: '1' }, { reload: true });
-    if (!ctx.login.user()) ctx.nav.go('login');
-  },
+  coupons: (ctx) => ctx.nav.goAbove('tab.personal', 'couponlist', { operate: '1' }, { reload: true }),
   nearby: (ctx) => ctx.nav.goAbove('tab.index', 'near', {}, { reload: true }),
   search: (ctx) => ctx.nav.goAbove('tab.index', 'search'),
 };

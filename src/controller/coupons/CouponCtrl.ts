@@ -1,5 +1,4 @@
 import type { AppContext, ScreenController } from '../context';
-import type { Opening } from '../../core/navigation';
 import type { ScreenParams } from '../../core/screenTable';
 import type { Coupon, Id } from '../../service/records';
 import { deleteCoupon } from '../../service/catalogue';
@@ -8,8 +7,9 @@ import { showDone } from '../shared/formNotices';
 import { PagedListLoader } from '../shared/pagedListLoader';
 import { couponListSettings } from '../shared/pagedListSettings';
 import { callServer, type CallPolicy } from '../shared/serverCall';
-import { screenUser } from '../shared/links';
+import { screenUserId } from '../shared/links';
 import { cancelReminder, syncReminders } from '../shared/expiryReminders';
+import { expiryTag } from '../shared/expiryTag';
 
 /** The view that opens the QR screen and offers the delete button. */
 const WAITING = '1';
@@ -43,25 +43,27 @@ export class CouponCtrl implements ScreenController {
   readonly title: string;
   readonly stamp: string;
   readonly loader: PagedListLoader<{ operate: string; userId: Id }, Coupon>;
-  /** Read once, when the screen is built; the personal tab opens this screen only with a saved login. */
-  private readonly userId: Id | undefined;
 
   constructor(private readonly ctx: AppContext, params: ScreenParams<'couponlist'>) {
     this.operate = params.operate;
     this.title = couponListTitle(this.operate);
     this.stamp = couponStamp(this.operate);
-    this.userId = ctx.login.user()?.id;
     // The waiting list is the one that carries reminders; used and expired coupons have none.
     const remind = this.operate === WAITING ? (rows: readonly Coupon[], complete: boolean) => void syncReminders(ctx, rows, complete) : undefined;
-    this.loader = new PagedListLoader(ctx, couponListSettings, { operate: this.operate, userId: this.userId ?? '' }, remind);
+    this.loader = new PagedListLoader(ctx, couponListSettings, { operate: this.operate, userId: screenUserId(ctx) }, remind);
   }
 
   get waiting(): boolean {
     return this.operate === WAITING;
   }
 
-  onCreate(opening: Opening): void {
-    if (screenUser(this.ctx, opening)) this.loader.loadPage('first');
+  onCreate(): void {
+    this.loader.loadPage('first');
+  }
+
+  /** How soon a waiting coupon ends, by the phone's date today; used and expired coupons carry none. */
+  expiryTag(coupon: Coupon): string | undefined {
+    return this.waiting ? expiryTag(coupon.endDate, new Date()) : undefined;
   }
 
   goDetail(coupon: Coupon): void {

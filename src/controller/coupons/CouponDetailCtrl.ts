@@ -9,14 +9,20 @@ import { ScreenWakeHold } from './screenWakeHold';
 
 const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取优惠券详情失败' }, refusal: 'popup' };
 
+/** What the screen says after a refresh came back, at the phone's time of day: "已更新 09:05". */
+export function updatedLine(at: Date): string {
+  const twoDigits = (n: number) => String(n).padStart(2, '0');
+  return `已更新 ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+}
+
 /** One waiting coupon with the QR code the cashier scans; "刷新二维码" asks the server for it again. */
 export class CouponDetailCtrl implements ScreenController {
   static readonly screen = 'coupondetail';
   readonly couponId: string;
   /** Empty until a load succeeds; a refused or failed load keeps what is shown. */
   couponDetail: Partial<Coupon> = {};
-  /** A load that found no saved login waits for the way back from the login screen. */
-  private waitsForLogin = false;
+  /** Shown under "刷新二维码" once a refresh has come back, so that an unchanged code still shows it was asked for. */
+  updated: string | undefined = undefined;
   /** The cashier's scanner reads the code best at full brightness. */
   private readonly wake: ScreenWakeHold;
 
@@ -36,7 +42,6 @@ export class CouponDetailCtrl implements ScreenController {
 
   onEnter(): void {
     this.wake.enter();
-    if (this.waitsForLogin && this.ctx.login.user()) void this.getCouponDetail();
   }
 
   onLeave(): void {
@@ -47,17 +52,19 @@ export class CouponDetailCtrl implements ScreenController {
     this.wake.leave();
   }
 
-  doRefresh(): Promise<void> {
-    return this.getCouponDetail();
+  /** A refused or failed refresh keeps the code and the time shown before. */
+  async doRefresh(): Promise<void> {
+    if (await this.getCouponDetail()) this.updated = updatedLine(new Date());
   }
 
-  /** The user id is read at each load. */
-  async getCouponDetail(): Promise<void> {
+  /** The user id is read at each load (a refused start-up re-login can remove the saved login while it is shown); true when the coupon came back. */
+  async getCouponDetail(): Promise<boolean> {
     const user = needsLogin(this.ctx);
-    this.waitsForLogin = !user;
-    if (!user) return;
+    if (!user) return false;
     const { feedback, services } = this.ctx;
     const reply = await callServer(feedback, services.couponService.getCouponDetail, couponDetail(this.couponId, user.id), DETAIL_LOAD);
-    if (reply) this.couponDetail = reply.result ?? {};
+    if (!reply) return false;
+    this.couponDetail = reply.result ?? {};
+    return true;
   }
 }

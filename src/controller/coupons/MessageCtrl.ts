@@ -1,26 +1,22 @@
 import type { AppContext, ScreenController } from '../context';
-import type { Opening } from '../../core/navigation';
 import type { Id, Message } from '../../service/records';
 import { PagedListLoader } from '../shared/pagedListLoader';
 import { messageListSettings } from '../shared/pagedListSettings';
-import { openMessageDetail, screenUser } from '../shared/links';
+import { openMessageDetail, screenUserId } from '../shared/links';
 
 /** The user's messages, page by page, with a mark on the unread ones. */
 export class MessageCtrl implements ScreenController {
   static readonly screen = 'messagelist';
   readonly loader: PagedListLoader<{ userId: Id }, Message>;
-  /** Read once, when the screen is built; the personal tab opens this screen only with a saved login. */
-  private readonly userId: Id | undefined;
   /** Rows tapped on this screen: read from then on, whatever the server said. Nothing is sent for it. */
   private readonly readHere = new Set<Id>();
 
   constructor(private readonly ctx: AppContext) {
-    this.userId = ctx.login.user()?.id;
-    this.loader = new PagedListLoader(ctx, messageListSettings, { userId: this.userId ?? '' });
+    this.loader = new PagedListLoader(ctx, messageListSettings, { userId: screenUserId(ctx) });
   }
 
-  onCreate(opening: Opening): void {
-    if (screenUser(this.ctx, opening)) this.loader.loadPage('first');
+  onCreate(): void {
+    this.loader.loadPage('first');
   }
 
   /** A message whose `read` is not true, until its row is tapped. */

@@ -1,9 +1,8 @@
 import type { AppContext, ScreenController } from '../context';
-import type { Opening } from '../../core/navigation';
 import type { Id, TxnLog } from '../../service/records';
 import { PagedListLoader } from '../shared/pagedListLoader';
 import { txnLogSettings } from '../shared/pagedListSettings';
-import { screenUser } from '../shared/links';
+import { screenUserId } from '../shared/links';
 
 /** The third column of a row: "{amount}/{point}", an absent value left empty. */
 export function amountAndPoint(row: TxnLog): string {
@@ -14,12 +13,9 @@ export function amountAndPoint(row: TxnLog): string {
 export class TxnLogCtrl implements ScreenController {
   static readonly screen = 'txnloglist';
   readonly loader: PagedListLoader<{ userId: Id }, TxnLog>;
-  /** Read once, when the screen is built; the personal tab opens this screen only with a saved login. */
-  private readonly userId: Id | undefined;
 
   constructor(private readonly ctx: AppContext) {
-    this.userId = ctx.login.user()?.id;
-    this.loader = new PagedListLoader(ctx, txnLogSettings, { userId: this.userId ?? '' });
+    this.loader = new PagedListLoader(ctx, txnLogSettings, { userId: screenUserId(ctx) });
   }
 
   /** The balance arrives as the message of every accepted reply, a "more" one too. */
@@ -27,7 +23,7 @@ export class TxnLogCtrl implements ScreenController {
     return this.loader.note ?? '0';
   }
 
-  onCreate(opening: Opening): void {
-    if (screenUser(this.ctx, opening)) this.loader.loadPage('first');
+  onCreate(): void {
+    this.loader.loadPage('first');
   }
 }

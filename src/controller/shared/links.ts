@@ -1,8 +1,7 @@
 /** Destinations that several screens open: an offer, the nearby offers, login (and the guard of screens that need it), coupons, a message. */
 import type { AppContext } from '../context';
-import type { Opening } from '../../core/navigation';
 import type { CouponListOperate } from '../../service/catalogue';
-import type { CouponResource, Message, User } from '../../service/records';
+import type { CouponResource, Id, Message, User } from '../../service/records';
 
 type LinkContext = Pick<AppContext, 'nav'>;
 
@@ -21,28 +20,21 @@ export function openLogin(ctx: LinkContext): void {
 }
 
 /**
- * The saved user; without one the login screen opens instead (or what `openLoginInstead` opens) and the caller
- * goes no further.
+ * The saved user, for a step that needs one (a claim, a password change, a reload); without one the login screen
+ * opens instead and the caller goes no further. A whole screen that needs a login says so in the screen table.
  */
-export function needsLogin(
-  ctx: Pick<AppContext, 'nav' | 'login'>, openLoginInstead: () => void = () => openLogin(ctx),
-): User | undefined {
+export function needsLogin(ctx: Pick<AppContext, 'nav' | 'login'>): User | undefined {
   const user = ctx.login.user();
-  if (!user) openLoginInstead();
+  if (!user) openLogin(ctx);
   return user;
 }
 
 /**
- * The saved user of a screen that cannot show without one, asked in its creation steps. Without one the login
- * screen opens above it, and on the way back the screen is built again: with the new login it loads; without
- * one the user left the login screen, and the screen gives way to the one below instead of asking again.
+ * The user whose records a screen of the table's `login` rows shows: the navigator builds such a screen only with
+ * a saved login (the empty id, which the server refuses, is never sent by the app).
  */
-export function screenUser(ctx: Pick<AppContext, 'nav' | 'login'>, opening: Opening): User | undefined {
-  if (opening === 'back' && !ctx.login.user()) {
-    ctx.nav.goBack();
-    return undefined;
-  }
-  return needsLogin(ctx);
+export function screenUserId(ctx: Pick<AppContext, 'login'>): Id {
+  return ctx.login.user()?.id ?? '';
 }
 
 /** Built anew each time: the lists must show the coupons as they are now. */

@@ -119,17 +119,13 @@ describe('the entries', () => {
     { entry: '修改密码', tap: (c: PersonalCtrl) => c.goModifyPwd(), opens: ['modifypwd', {}, {}] },
   ];
 
-  it.each(ENTRIES)('"$entry" opens its screen with a saved login', async ({ tap, opens }) => {
-    const t = await personalTab();
-    tap(t.ctrl);
-    expect(t.nav.events.slice(1)).toEqual([['go', ...opens]]);
-  });
-
-  it.each(ENTRIES)('"$entry" opens the login screen without one', async ({ tap }) => {
-    const t = await personalTab({ loggedIn: false });
-    tap(t.ctrl);
-    expect(t.nav.events.slice(1)).toEqual([['go', 'login', {}, {}]]);
-  });
+  // Without a saved login the navigator opens the login screen in their place (test/shell/loginScreens.test.ts).
+  it.each(ENTRIES.flatMap((row) => [true, false].map((loggedIn) => ({ ...row, loggedIn }))))(
+    '"$entry" asks for its screen (saved login: $loggedIn)', async ({ tap, opens, loggedIn }) => {
+      const t = await personalTab({ loggedIn });
+      tap(t.ctrl);
+      expect(t.nav.events.slice(1)).toEqual([['go', ...opens]]);
+    });
 
   it('"立即登录" opens the login screen', async () => {
     const t = await personalTab({ loggedIn: false });
@@ -149,7 +145,8 @@ describe('"退出登录"', () => {
     expect(t.ctx.login.user()).toBeDefined();
   });
 
-  it('"确定" removes the saved login without telling the server, and the entries lead to the login screen again', async () => {
+  // After it the entries lead to the login screen again: test/shell/loginScreens.test.ts.
+  it('"确定" removes the saved login without telling the server', async () => {
     const t = await personalTab();
     t.transport.reply('5007', reply({ message: '3' }));
     await flush();
@@ -161,7 +158,5 @@ describe('"退出登录"', () => {
     expect(t.ctx.login.user()).toBeUndefined();
     expect(t.credentials.secret).toBeUndefined();
     expect(t.transport.types).toEqual(['5007', '5012']);
-    t.ctrl.goMessageList();
-    expect(t.nav.opened).toEqual(['login']);
   });
 });

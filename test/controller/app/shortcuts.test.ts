@@ -9,8 +9,8 @@ const COUPONS: NavEvent = ['goAbove', 'tab.personal', 'couponlist', { operate: '
 describe('app shortcuts', () => {
   it.each<[string, boolean, NavEvent[]]>([
     ['coupons', true, [COUPONS]],
-    // The coupons wait under the login screen: a login there goes back to them.
-    ['coupons', false, [COUPONS, ['go', 'login', {}, {}]]],
+    // Without one the navigator puts the login screen over the list (test/shell/loginScreens.test.ts).
+    ['coupons', false, [COUPONS]],
     ['nearby', false, [['goAbove', 'tab.index', 'near', {}, { reload: true }]]],
     ['search', false, [['goAbove', 'tab.index', 'search', {}, {}]]],
   ])('%s (saved login: %s) opens its screen above its tab, once the open popups have answered no', async (id, loggedIn, opened) => {

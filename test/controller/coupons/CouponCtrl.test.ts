@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CouponCtrl, couponListTitle, couponStamp } from '../../../src/controller/coupons/CouponCtrl';
-import { loggedInContext, makeContext, type TestContext } from '../../fakes/context';
+import { loggedInContext, type TestContext } from '../../fakes/context';
 import { openScreen } from '../../fakes/openScreen';
 import { flush } from '../../fakes/flush';
 import { coupon, coupons, reply } from '../../fixtures/records';
@@ -29,6 +29,22 @@ describe('title and stamp', () => {
   ])('operate "%s" is titled "%s" and stamps its rows "%s"', (operate, title, stamp) => {
     expect(couponListTitle(operate)).toBe(title);
     expect(couponStamp(operate)).toBe(stamp);
+  });
+});
+
+describe('expiry tags', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['1', ['明天到期', undefined]],
+    ['2', [undefined, undefined]],
+    ['3', [undefined, undefined]],
+  ])('operate "%s" tags a coupon ending tomorrow and none ending in a month: %j', async (operate, tags) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 0, 2, 12, 0) });
+    const t = await openList(operate, [coupon({ id: 1, endDate: '2027-01-03' }), coupon({ id: 2, endDate: '2027-02-02' })]);
+    expect(t.ctrl.loader.list.map((row) => t.ctrl.expiryTag(row))).toEqual(tags);
   });
 });
 
@@ -64,12 +80,6 @@ describe('loading', () => {
     await flush();
     expect(t.feedback.popups).toEqual([['alert', '错误', '获取优惠券列表失败', '确定']]);
     expect(ids(t)).toEqual([1, 2]);
-  });
-
-  it('without a saved login it opens the login screen and asks nothing', () => {
-    const t = openScreen(CouponCtrl, { params: { operate: '1' }, context: makeContext() });
-    expect(t.nav.opened).toEqual(['login']);
-    expect(t.transport.sent).toEqual([]);
   });
 });
 

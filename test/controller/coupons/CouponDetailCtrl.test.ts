@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { CouponDetailCtrl } from '../../../src/controller/coupons/CouponDetailCtrl';
-import { loggedInContext, makeContext } from '../../fakes/context';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CouponDetailCtrl, updatedLine } from '../../../src/controller/coupons/CouponDetailCtrl';
+import { loggedInContext } from '../../fakes/context';
 import { openScreen } from '../../fakes/openScreen';
 import { flush } from '../../fakes/flush';
 import { coupon, reply } from '../../fixtures/records';
@@ -65,27 +65,62 @@ describe('刷新二维码', () => {
   it.each([
     ['refused', reply({ fault: true, message: '请稍后再试' }), '请稍后再试'],
     ['failed in transport', 'transport', '获取优惠券详情失败'],
-  ] as const)('a refresh %s keeps the row and the code shown', async (_name, outcome, text) => {
+  ] as const)('a refresh %s keeps the row, the code and the time of the last refresh shown', async (_name, outcome, text) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 0, 2, 9, 5) });
     const t = await openDetail();
     const shown = coupon({ merchantName: '青柠咖啡', qrCode: 'first' });
     await answer(t, reply({ result: shown }));
     void t.ctrl.doRefresh();
+    await answer(t, reply({ result: shown }));
+    vi.setSystemTime(new Date(2027, 0, 2, 9, 40));
+    void t.ctrl.doRefresh();
     await answer(t, outcome);
     expect(t.feedback.popups).toEqual([['alert', '错误', text, '确定']]);
     expect(t.ctrl.couponDetail).toEqual(shown);
+    expect(t.ctrl.updated).toBe('已更新 09:05');
+  });
+
+  it('says when each refresh came back, also with an unchanged code; the first load says nothing', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 0, 2, 23, 59) });
+    const t = await openDetail();
+    await answer(t, reply({ result: coupon({ qrCode: 'same' }) }));
+    expect(t.ctrl.updated).toBeUndefined();
+    void t.ctrl.doRefresh();
+    await answer(t, reply({ result: coupon({ qrCode: 'same' }) }));
+    expect(t.ctrl.updated).toBe('已更新 23:59');
+    vi.setSystemTime(new Date(2027, 0, 3, 0, 1));
+    void t.ctrl.doRefresh();
+    await answer(t, reply({ result: coupon({ qrCode: 'same' }) }));
+    expect(t.ctrl.updated).toBe('已更新 00:01');
+  });
+
+  it.each([
+    [new Date(2027, 0, 2, 0, 0), '已更新 00:00'],
+    [new Date(2027, 0, 2, 7, 3), '已更新 07:03'],
+    [new Date(2027, 0, 2, 13, 45), '已更新 13:45'],
+  ])('the time of %s reads as the phone\'s clock, 24 hours: %s', (at, line) => {
+    expect(updatedLine(at)).toBe(line);
   });
 });
 
-describe('without a saved login', () => {
-  it('opens the login screen, then loads on the way back once logged in', async () => {
-    const t = openScreen(CouponDetailCtrl, { params: { couponId: '12' }, context: makeContext() });
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the saved login gone while the code is shown', () => {
+  it('"刷新二维码" opens the login screen instead of a request, and asks with the new user once logged in', async () => {
+    const t = await openDetail('12');
+    await answer(t, reply({ result: coupon({ id: 12, qrCode: 'first' }) }));
+    await t.ctx.login.clearSavedLogin();
+    await t.ctrl.doRefresh();
     expect(t.nav.opened).toEqual(['login']);
-    expect(t.transport.sent).toEqual([]);
+    expect(t.transport.sent).toHaveLength(1);
+
     await t.ctx.login.saveLogin({ id: 9, loginName: '13800138000' });
     t.ctrl.onEnter();
-    expect(t.transport.request('5009').arguments).toEqual({ couponId: '12', userId: '9' });
-    t.ctrl.onEnter();
     expect(t.transport.sent).toHaveLength(1);
+    void t.ctrl.doRefresh();
+    expect(t.transport.request('5009', 1).arguments).toEqual({ couponId: '12', userId: '9' });
   });
 });
 

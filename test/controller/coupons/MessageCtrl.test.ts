@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MessageCtrl } from '../../../src/controller/coupons/MessageCtrl';
-import { loggedInContext, makeContext } from '../../fakes/context';
+import { loggedInContext } from '../../fakes/context';
 import { openScreen } from '../../fakes/openScreen';
 import { flush } from '../../fakes/flush';
 import { message, messages, reply } from '../../fixtures/records';
@@ -42,12 +42,6 @@ describe('loading', () => {
     await flush();
     expect(t.feedback.popups).toEqual([['alert', '错误', '获取消息列表失败', '确定']]);
     expect(t.ctrl.loader.list).toHaveLength(3);
-  });
-
-  it('without a saved login it opens the login screen and asks nothing', () => {
-    const t = openScreen(MessageCtrl, { context: makeContext() });
-    expect(t.nav.opened).toEqual(['login']);
-    expect(t.transport.sent).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TxnLogCtrl, amountAndPoint } from '../../../src/controller/coupons/TxnLogCtrl';
-import { loggedInContext, makeContext } from '../../fakes/context';
+import { loggedInContext } from '../../fakes/context';
 import { openScreen } from '../../fakes/openScreen';
 import { flush } from '../../fakes/flush';
 import { reply, txnLog, txnLogs } from '../../fixtures/records';
@@ -69,11 +69,5 @@ describe('the balance and the log', () => {
     const t = await openLog();
     await answer(t, reply({ message: '0', result: [] }));
     expect(t.ctrl.loader).toMatchObject({ list: [], nodata: '', hasmore: false });
-  });
-
-  it('without a saved login it opens the login screen and asks nothing', () => {
-    const t = openScreen(TxnLogCtrl, { context: makeContext() });
-    expect(t.nav.opened).toEqual(['login']);
-    expect(t.transport.sent).toEqual([]);
   });
 });
