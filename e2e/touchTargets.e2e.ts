@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { ScreenState } from '../src/core/screenTable';
-import { appUrl, screen } from './support/app';
+import { appUrl, screen, settled } from './support/app';
 import { logInAsDemo } from './support/demoLogin';
 import { GPS_NEAR_SHOPS } from './support/position';
 import { screenAddresses } from './support/screenAddresses';
@@ -57,6 +57,8 @@ async function openFailedScreen(page: Page, platform: 'ios' | 'android'): Promis
   await page.route((url) => url.origin === new URL(page.url()).origin, (route) => route.abort('addressunreachable'));
   await home.locator('.recommended-entry').first().click();
   await expect(screen(page, 'couponresource-detail').getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+  // A finger lands where the screen rests, not where it slides in.
+  await settled(page, 'couponresource-detail');
 }
 
 async function measure(page: Page, name: string, scopes: string[], platform: 'ios' | 'android'): Promise<string[]> {
