@@ -4,11 +4,11 @@ import type { CouponResource, Id, MerchantType } from '../../service/records';
 import { LOADING_TEXT } from '../../core/standardTexts';
 import { openNearby, openOfferDetail } from '../shared/links';
 import { showOffersOfCategory, writeFilter } from '../shared/offerFilter';
-import { callServer, ServerCalls, type CallPolicy, type SingleCallPolicy } from '../shared/serverCall';
+import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
 import { enterTabWithoutFilter } from '../shared/tabEntry';
 
 /** Both lists are read whatever `fault` says; only the recommended offers show a failure. */
-const CATEGORIES: CallPolicy = { failure: 'silent', refusal: 'accept' };
+const CATEGORIES: SingleCallPolicy = { failure: 'silent', refusal: 'accept', single: true };
 const RECOMMENDED: SingleCallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取推荐优惠失败' }, refusal: 'accept', single: true };
 
 /** One place in the home tab's category block: a category, or the way to all of them. */
@@ -38,8 +38,6 @@ export class IndexCtrl implements ScreenController {
   recommendCouponResources: CouponResource[] = [];
   showDiv = false;
   private readonly calls: ServerCalls;
-  /** The category request is on its way: a pull meanwhile does not ask again. */
-  private askingCategories = false;
 
   constructor(private readonly ctx: AppContext) {
     this.calls = new ServerCalls(ctx.feedback);
@@ -103,7 +101,8 @@ export class IndexCtrl implements ScreenController {
   }
 
   private getMerchantType(): void {
-    if (this.askingCategories) return;
+    // A pull while the category request is on its way does not ask again.
+    if (this.calls.busy(CATEGORIES)) return;
     const preloaded = this.ctx.store.get('firstMerchantTypes');
     if (preloaded !== undefined) {
       this.merchantTypes = preloaded;
@@ -111,10 +110,7 @@ export class IndexCtrl implements ScreenController {
       this.ctx.slots.alltypes = preloaded;
       return;
     }
-    const { feedback, services } = this.ctx;
-    this.askingCategories = true;
-    void callServer(feedback, services.merchantTypeService.getTopMerchantTypeList, categoryList(), CATEGORIES).then((reply) => {
-      this.askingCategories = false;
+    void this.calls.send(this.ctx.services.merchantTypeService.getTopMerchantTypeList, categoryList(), CATEGORIES).then((reply) => {
       this.merchantTypes = reply?.result ?? [];
       this.categoriesKnown = true;
       // A refusal carries no list: the search and all-categories screens then find no categories at all.
