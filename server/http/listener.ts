@@ -7,6 +7,7 @@ import type { ServerLog } from '../log';
 import { readBody } from './body';
 import { corsHeaders } from './cors';
 import { COMPRESSIBLE, encodedCopy } from './encodings';
+import { choosePicture } from './pictureFormats';
 import { refuse } from '../protocol/handler';
 import { sendReply, sendText } from './send';
 import { findFile, sendFile } from './staticFiles';
@@ -52,7 +53,7 @@ async function route(options: ListenerOptions, req: IncomingMessage, res: Server
     sendText(res, 405, '只接受 GET 请求', { Allow: 'GET, HEAD, OPTIONS' });
   } else if (path.startsWith(FILES_PREFIX)) {
     const file = await findFile(options.filesDir, path.slice(FILES_PREFIX.length));
-    if (file) await sendFile(req, res, file, { cacheControl: NO_CACHE });
+    if (file) await sendPicture(file, req, res);
     else sendText(res, 404, '文件不存在');
   } else {
     await serveApp(options.distDir, path, req, res);
@@ -98,5 +99,11 @@ async function sendAppFile(distDir: string, file: string, cacheControl: string, 
   const relativePath = relative(await realpath(distDir), file);
   const compressible = COMPRESSIBLE.test(file);
   const encoded = compressible ? await encodedCopy(distDir, relativePath, (await stat(file)).mtimeMs, req.headers['accept-encoding']) : null;
-  await sendFile(req, res, file, { cacheControl, varyByEncoding: compressible, encoded });
+  await sendFile(req, res, file, { cacheControl, vary: compressible ? ['Accept-Encoding'] : [], encoded });
+}
+
+/** A served file; a picture in WebP where the browser takes it. */
+async function sendPicture(file: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const picture = await choosePicture(file, req.headers.accept);
+  await sendFile(req, res, picture.file, { cacheControl: NO_CACHE, vary: picture.negotiated ? ['Accept'] : [] });
 }

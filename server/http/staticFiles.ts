@@ -33,8 +33,8 @@ export async function findFile(root: string, urlPath: string): Promise<string | 
 /** How one file goes out: its cache rule, and for the built app a compressed copy the request accepts. */
 export interface FileDelivery {
   cacheControl: string;
-  /** The response differs by Accept-Encoding: caches on the way must keep one copy per encoding. */
-  varyByEncoding?: boolean;
+  /** The request headers the response differs by: caches on the way keep one copy for each. */
+  vary?: readonly string[];
   encoded?: EncodedCopy | null;
 }
 
@@ -47,7 +47,7 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
     'Cache-Control': delivery.cacheControl,
     'X-Content-Type-Options': 'nosniff',
     ...(encoded ? { 'Content-Encoding': encoded.encoding } : {}),
-    ...(delivery.varyByEncoding ? { Vary: 'Accept-Encoding' } : {}),
+    ...(delivery.vary?.length ? { Vary: delivery.vary.join(', ') } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();

@@ -70,6 +70,20 @@ describe('the built app and served files', () => {
   });
 });
 
+describe('seed pictures in WebP where the browser takes it', () => {
+  it.each([
+    ['image/avif,image/webp,image/apng,image/*,*/*;q=0.8', 'image/webp'],
+    ['image/png,image/*;q=0.8', 'image/png'],
+    ['image/webp;q=0, image/png', 'image/png'],
+    [undefined, 'image/png'],
+  ])('answers the picture address .png with Accept %s as %s', async (accept, type) => {
+    const response = await fetch(`${server.url()}/files/offers/1.png`, { headers: accept === undefined ? {} : { Accept: accept } });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const magic = type === 'image/webp' ? 'RIFF' : '\x89PNG';
+    expect([response.headers.get('content-type'), response.headers.get('vary'), String.fromCharCode(...bytes.slice(0, 4))]).toEqual([type, 'Accept', magic]);
+  });
+});
+
 describe('compressed copies of the built app', () => {
   /** One GET with the given Accept-Encoding, the body left as it came over the wire. */
   function get(path: string, acceptEncoding?: string): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
