@@ -26,9 +26,11 @@ import { systemMapsApp } from '../mapsApp';
 import { pageClipboard } from '../clipboard';
 import { capacitorLinks, capacitorShortcuts } from './appEntries';
 import { capacitorShare } from './share';
+import { lockPageZoom } from './pageZoom';
 
 /** The platform of the installed app, through Capacitor's plugins. */
 export function capacitorPlatform(mapAk: string): Platform {
+  lockPageZoom();
   return {
     device: capacitorDevice,
     network: capacitorNetwork,
