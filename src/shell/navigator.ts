@@ -213,6 +213,10 @@ export class Navigator implements Navigation {
     return this.top()?.path ?? '';
   }
 
+  currentState(): string | undefined {
+    return this.top()?.route.state;
+  }
+
   private top(): Entry | undefined {
     return this.history[this.history.length - 1];
   }
