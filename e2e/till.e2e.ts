@@ -135,11 +135,20 @@ for (const platform of ['ios', 'android'] as const) {
     page.on('request', (r) => { if (r.method() === 'POST') sent.push((r.postDataJSON() as { requestType: string }).requestType); });
     await logInAsDemo(page, platform);
     await openApp(page, '/couponlist/1', platform);
+    // A start at the list: a change of the address alone would keep the login's history below the back press.
+    await page.reload();
     await openFirstQrScreen(page);
     const qrScreen = screen(page, 'coupondetail');
     const notice = page.locator('.loading-overlay').filter({ hasText: '网络异常，不能连接到服务器！' });
     const alert = page.locator('ion-alert');
     const refresh = qrScreen.getByRole('button', { name: '刷新二维码' });
+    // A failure with the network up brings no notice (and the popups' code, which a phone has long had by then).
+    await page.route('**/req/app', (route) => route.abort());
+    await refresh.click();
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(notice).toHaveCount(0);
+    await page.unrouteAll();
 
     await context.setOffline(true);
     await expect(notice).toHaveClass(/loading-bar/);
