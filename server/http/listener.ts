@@ -20,8 +20,8 @@ export interface ListenerOptions {
   distDir: string;
   corsOrigins: readonly string[];
   bodyLimit: number;
-  /** The account-deletion page, GET and POST. */
-  deletionPage(req: IncomingMessage, res: ServerResponse): Promise<void>;
+  /** The account-deletion page, GET and POST; a server without accounts has none. */
+  deletionPage?(req: IncomingMessage, res: ServerResponse): Promise<void>;
   /** The host to name when a request carries no usable Host header. */
   fallbackHost(): string;
   log: ServerLog;
@@ -46,7 +46,7 @@ async function route(options: ListenerOptions, req: IncomingMessage, res: Server
   const method = req.method ?? 'GET';
   if (method === 'OPTIONS') {
     res.writeHead(204, corsHeaders(req, options.corsOrigins, true)).end();
-  } else if (path === DELETION_PAGE) {
+  } else if (path === DELETION_PAGE && options.deletionPage) {
     await options.deletionPage(req, res);
   } else if (path === ENDPOINT) {
     if (method === 'POST') await answerRequest(options, req, res);

@@ -7,4 +7,25 @@ export const capacitorBrowser: InAppBrowserService = {
   open(url, target) {
     if (isWebAddress(url)) void Browser.open({ url, windowName: target }).catch(() => undefined);
   },
+
+  async openAndWait(url) {
+    if (!isWebAddress(url)) return false;
+    let finished = () => {};
+    const closed = new Promise<void>((resolve) => { finished = resolve; });
+    try {
+      // The plugin does not hold "browserFinished" for a later listener: it must listen before the page opens.
+      const listener = await Browser.addListener('browserFinished', () => finished());
+      try {
+        await Browser.open({ url });
+      } catch {
+        await listener.remove();
+        return false;
+      }
+      await closed;
+      await listener.remove();
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };
