@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { escapeHtml } from '../../src/core/escapeHtml';
 
 const STYLE = 'body{font-family:sans-serif;margin:0;padding:24px 20px;color:#333;line-height:1.7}h1{color:#d92c20;font-size:22px}'
-  + 'ul{padding-left:20px}label{display:block;margin-top:16px;font-size:15px}'
+  + 'label{display:block;margin-top:16px;font-size:15px}'
   + 'input{box-sizing:border-box;width:100%;height:44px;margin-top:4px;padding:0 10px;border:1px solid #ccc;border-radius:4px;font-size:16px}'
   + 'button{width:100%;height:46px;margin-top:24px;border:0;border-radius:4px;background:#d92c20;color:#fff;font-size:17px}'
   + '.refusal{padding:10px 12px;background:#fdecea;border-radius:4px;color:#a51d14}.done{padding:10px 12px;background:#e8f6ec;border-radius:4px}';
@@ -43,15 +43,8 @@ export interface DeletionForm {
 }
 
 export function deletionFormPage({ token, loginName = '', refusal }: DeletionForm): string {
-  return page(`<p>注销后，您的账户和以下记录将被永久删除，<strong>无法恢复</strong>：</p>
-<ul>
-<li>账户信息：手机号、密码和邮箱</li>
-<li>已领取的全部优惠券（待使用、已使用和已过期）</li>
-<li>交易记录和积分</li>
-<li>我的消息</li>
-<li>尚未使用的短信验证码和找回密码的验证</li>
-</ul>
-<p>注销后该手机号可以重新注册，但原有的记录不会恢复。请输入要注销的账户的手机号和密码：</p>
+  return page(`<p>注销后，您的手机号、密码和邮箱，领取的全部优惠券，交易记录和积分，消息，以及未使用的验证码都将被永久删除，<strong>无法恢复</strong>。该手机号以后可以重新注册，但原有记录不会恢复。</p>
+<p>请输入要注销的账户的手机号和密码：</p>
 ${refusal ? `<p class="refusal" role="alert">${escapeHtml(refusal)}</p>` : ''}
 <form method="post">
 <input type="hidden" name="token" value="${escapeHtml(token)}">
