@@ -12,20 +12,12 @@ export const capacitorBrowser: InAppBrowserService = {
     if (!isWebAddress(url)) return false;
     let finished = () => {};
     const closed = new Promise<void>((resolve) => { finished = resolve; });
-    try {
-      // The plugin does not hold "browserFinished" for a later listener: it must listen before the page opens.
-      const listener = await Browser.addListener('browserFinished', () => finished());
-      try {
-        await Browser.open({ url });
-      } catch {
-        await listener.remove();
-        return false;
-      }
-      await closed;
-      await listener.remove();
-      return true;
-    } catch {
-      return false;
-    }
+    // The plugin does not hold "browserFinished" for a later listener: it must listen before the page opens.
+    const listener = await Browser.addListener('browserFinished', () => finished()).catch(() => undefined);
+    if (!listener) return false;
+    const shown = await Browser.open({ url }).then(() => true, () => false);
+    if (shown) await closed;
+    await listener.remove().catch(() => undefined);
+    return shown;
   },
 };
