@@ -1,11 +1,13 @@
 /**
- * The privacy policy and the user agreement that the consent popup and the registration open. A phone app in a store
- * must name its own (the development server's samples are for trying the app); any build that names one must name an
- * address a reader can open: https, or plain http only to this machine (a phone reaches it through adb reverse).
+ * The privacy policy and the user agreement that the consent popup and the registration open, and the page where a
+ * user closes their account. A phone app in a store must name its own (the development server's are for trying the
+ * app); any build that names one must name an address a reader can open: https, or plain http only to this machine
+ * (a phone reaches it through adb reverse).
  */
 const DOCUMENTS = [
   { name: 'VITE_PRIVACY_URL', what: 'the privacy policy', example: 'https://example.com/privacy.html' },
   { name: 'VITE_TERMS_URL', what: 'the user agreement', example: 'https://example.com/terms.html' },
+  { name: 'VITE_ACCOUNT_DELETION_URL', what: 'the account-deletion page', example: 'https://example.com/account/delete' },
 ] as const;
 
 const LOOPBACK = ['localhost', '127.0.0.1', '[::1]'];
@@ -25,7 +27,7 @@ function documentFault(document: (typeof DOCUMENTS)[number], value: string | und
   return `${name} ${url} must be an https address (plain http only to this machine)`;
 }
 
-/** Throws with every fault found; `required`: a phone build, which must name both. */
+/** Throws with every fault found; `required`: a phone build, which must name every one. */
 export function checkPolicyDocuments(env: Record<string, string | undefined>, required: boolean): void {
   const faults = DOCUMENTS.flatMap((document) => documentFault(document, env[document.name], required) ?? []);
   if (faults.length > 0) throw new Error(faults.join('\n'));

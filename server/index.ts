@@ -9,6 +9,7 @@ import { openDatabase } from './db/open';
 import { DEFAULT_HOST, localUrl } from './http/addresses';
 import { DEFAULT_CORS_ORIGINS } from './http/cors';
 import { createListener } from './http/listener';
+import { answerDeletionPage } from './http/deletionPage';
 import { DEFAULT_PORT } from './cli/port';
 import { createLog } from './log';
 import { DEFAULT_DB_FILE, DEFAULT_DIST_DIR, PACKAGE_JSON, SEED_FILES_DIR } from './paths';
@@ -72,6 +73,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     answer: (body, host) => dispatch({ ...shared, fileUrl: (file) => `http://${host}/files/${file}` }, body),
     filesDir: SEED_FILES_DIR,
     distDir: resolve(options.distDir ?? DEFAULT_DIST_DIR),
+    deletionPage: (req, res) => answerDeletionPage(shared, req, res),
     corsOrigins: options.corsOrigins ?? DEFAULT_CORS_ORIGINS,
     bodyLimit: BODY_LIMIT,
     fallbackHost: () => `localhost:${port}`,

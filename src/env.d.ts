@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string;
   /** The full user agreement, likewise. */
   readonly VITE_TERMS_URL?: string;
+  /** The operator's account-deletion page, opened from the account-closing screen. */
+  readonly VITE_ACCOUNT_DELETION_URL?: string;
 }
 
 /** The app's version number from package.json, set by the build. */

@@ -1,20 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../support/phone/fixture';
 import { screen } from '../support/app';
 import { DEMO } from '../support/demoLogin';
 import { logInOnPhone } from '../support/phone/login';
+import { loginRequests } from '../support/phone/loginRequests';
 
 const ENTRY = 'savedPassword';
-
-/** The login requests (5004) the app sends, with their arguments. */
-function loginRequests(page: Page): Record<string, string>[] {
-  const sent: Record<string, string>[] = [];
-  page.on('request', (request) => {
-    const body = request.method() === 'POST' ? (request.postDataJSON() as { requestType?: string; arguments?: Record<string, string> } | null) : null;
-    if (body?.requestType === '5004' && body.arguments) sent.push(body.arguments);
-  });
-  return sent;
-}
 
 test('the password of a login goes to secure storage only, and a restart logs in again with it', async ({ phone, page }) => {
   const logins = loginRequests(page);

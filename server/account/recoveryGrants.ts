@@ -10,6 +10,10 @@ export class RecoveryGrants {
     this.granted.set(phone, this.now() + GRANT_LIFETIME_MS);
   }
 
+  forget(phone: string): void {
+    this.granted.delete(phone);
+  }
+
   /** True when a live grant existed; the grant is used up either way. */
   take(phone: string): boolean {
     const expiresAt = this.granted.get(phone);

@@ -54,6 +54,11 @@ export class VerificationCodes {
     return 'wrong';
   }
 
+  /** Every code of the number, for either purpose. */
+  forget(phone: string): void {
+    for (const purpose of ['register', 'recover'] satisfies CodePurpose[]) this.issued.delete(`${purpose}:${phone}`);
+  }
+
   private forgetExpired(): void {
     const now = this.now();
     for (const [key, entry] of this.issued) if (entry.expiresAt <= now) this.issued.delete(key);

@@ -11,6 +11,7 @@ import { choosePicture } from './pictureFormats';
 import { refuse } from '../protocol/handler';
 import { sendReply, sendText } from './send';
 import { findFile, sendFile } from './staticFiles';
+import { DELETION_PAGE } from './deletionPage';
 
 const ENDPOINT = '/req/app';
 const FILES_PREFIX = '/files/';
@@ -22,6 +23,8 @@ export interface ListenerOptions {
   distDir: string;
   corsOrigins: readonly string[];
   bodyLimit: number;
+  /** The account-deletion page, GET and POST; a server without accounts has none. */
+  deletionPage?(req: IncomingMessage, res: ServerResponse): Promise<void>;
   /** The host to name when a request carries no usable Host header. */
   fallbackHost(): string;
   log: ServerLog;
@@ -46,6 +49,8 @@ async function route(options: ListenerOptions, req: IncomingMessage, res: Server
   const method = req.method ?? 'GET';
   if (method === 'OPTIONS') {
     res.writeHead(204, corsHeaders(req, options.corsOrigins, true)).end();
+  } else if (path === DELETION_PAGE && options.deletionPage) {
+    await options.deletionPage(req, res);
   } else if (path === ENDPOINT) {
     if (method === 'POST') await answerRequest(options, req, res);
     else sendText(res, 405, '只接受 POST 请求', { Allow: 'POST, OPTIONS' });

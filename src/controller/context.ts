@@ -16,11 +16,16 @@ export interface SharedSlots {
   currentCouponResource?: OfferDetail;
 }
 
-/** The app's addresses outside itself: the web origin its shared links live under, and its phone URL scheme. */
+/**
+ * The app's addresses outside itself: the web origin its shared links live under, its phone URL scheme, and the
+ * operator's page where an account is closed.
+ */
 export interface AppAddress {
   /** Absent on a phone build without one: it then shares no links. */
   webOrigin: string | undefined;
   urlScheme: string;
+  /** Opened in the in-app browser: no request of the server deletes an account. */
+  accountDeletionPage: string;
 }
 
 export interface AppContext {

@@ -19,6 +19,7 @@ export const SCREEN_TABLE = [
   { state: 'coupondetail', url: '/coupondetail/:couponId', life: 'kept', tab: false, login: true },
   { state: 'txnloglist', url: '/txnloglist', life: 'rebuilt', tab: false, login: true },
   { state: 'modifypwd', url: '/modifypwd', life: 'kept', tab: false, login: true },
+  { state: 'closeaccount', url: '/closeaccount', life: 'rebuilt', tab: false, login: true },
   { state: 'messagelist', url: '/messagelist', life: 'rebuilt', tab: false, login: true },
   { state: 'messagedetail', url: '/messagelist/:messageId', life: 'kept', tab: false, login: false },
   { state: 'league', url: '/league', life: 'kept', tab: false, login: false },

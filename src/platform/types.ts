@@ -97,6 +97,8 @@ export interface FileOpenerService {
 /** In-app browser (browser: a new window). */
 export interface InAppBrowserService {
   open(url: string, target: string, options: string): void;
+  /** Opens `url` and resolves with true once the user has closed it; with false at once when it cannot be shown. */
+  openAndWait(url: string): Promise<boolean>;
 }
 
 /** The phone's dialler. */

@@ -69,6 +69,9 @@ const CODE: { [S in ScreenState]: ScreenCode<S> } = {
   modifypwd: pair(
     () => import('../controller/account/ModifyPwdCtrl').then((m) => m.ModifyPwdCtrl),
     () => import('../templates/modifypwd.vue')),
+  closeaccount: pair(
+    () => import('../controller/account/CloseAccountCtrl').then((m) => m.CloseAccountCtrl),
+    () => import('../templates/closeaccount.vue')),
   messagelist: pair(
     () => import('../controller/coupons/MessageCtrl').then((m) => m.MessageCtrl),
     () => import('../templates/messagelist.vue')),

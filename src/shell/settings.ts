@@ -1,6 +1,6 @@
 /**
- * The app's settings: the request endpoint, the map SDK's access key, the shared links' addresses and the privacy
- * documents' addresses, overridable per build.
+ * The app's settings: the request endpoint, the map SDK's access key, the shared links' addresses, the privacy
+ * documents' addresses and the account-deletion page's, overridable per build.
  */
 import { isNativePlatform } from '../platform';
 import { URL_SCHEME } from '../../appIdentity';
@@ -12,13 +12,13 @@ export interface Settings {
   prefixUrl: string;
   /** The map vendor's access key; empty leaves the map SDK unloaded. */
   mapAk: string;
-  /** Where shared links point and which links the app opens. */
+  /** Where shared links point, which links the app opens, and where an account is closed. */
   appAddress: AppAddress;
   /** The full privacy policy and user agreement, opened in the in-app browser. */
   policyDocuments: PolicyDocuments;
 }
 
-export type SettingsEnv = Pick<ImportMetaEnv, 'VITE_PREFIX_URL' | 'VITE_MAP_AK' | 'VITE_WEB_ORIGIN' | 'VITE_PRIVACY_URL' | 'VITE_TERMS_URL'>;
+export type SettingsEnv = Pick<ImportMetaEnv, 'VITE_PREFIX_URL' | 'VITE_MAP_AK' | 'VITE_WEB_ORIGIN' | 'VITE_PRIVACY_URL' | 'VITE_TERMS_URL' | 'VITE_ACCOUNT_DELETION_URL'>;
 
 const ENDPOINT_PATH = '/req/app';
 /** A phone build has no origin of its own; without VITE_PREFIX_URL it talks to the development server. */
@@ -26,6 +26,8 @@ const NATIVE_DEFAULT_ORIGIN = 'http://localhost:8081';
 export const NATIVE_DEFAULT_PREFIX_URL = `${NATIVE_DEFAULT_ORIGIN}${ENDPOINT_PATH}`;
 /** The development server's sample documents, for a build that names none (a phone release build must). */
 const SAMPLE_DOCUMENTS: PolicyDocuments = { privacy: '/files/app/privacy.html', terms: '/files/app/terms.html' };
+/** The development server's working deletion page, likewise. */
+const SAMPLE_DELETION_PAGE = '/files/app/account-deletion';
 
 export function loadSettings(location: { origin: string }, native: boolean, env: SettingsEnv): Settings {
   const prefixUrl = env.VITE_PREFIX_URL?.trim();
@@ -33,7 +35,11 @@ export function loadSettings(location: { origin: string }, native: boolean, env:
   return {
     prefixUrl: prefixUrl || `${origin}${ENDPOINT_PATH}`,
     mapAk: env.VITE_MAP_AK?.trim() ?? '',
-    appAddress: { webOrigin: webOrigin(location, native, env.VITE_WEB_ORIGIN), urlScheme: URL_SCHEME },
+    appAddress: {
+      webOrigin: webOrigin(location, native, env.VITE_WEB_ORIGIN),
+      urlScheme: URL_SCHEME,
+      accountDeletionPage: env.VITE_ACCOUNT_DELETION_URL?.trim() || `${origin}${SAMPLE_DELETION_PAGE}`,
+    },
     policyDocuments: {
       privacy: env.VITE_PRIVACY_URL?.trim() || `${origin}${SAMPLE_DOCUMENTS.privacy}`,
       terms: env.VITE_TERMS_URL?.trim() || `${origin}${SAMPLE_DOCUMENTS.terms}`,

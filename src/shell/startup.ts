@@ -1,8 +1,8 @@
 /** The start-up sequence, once per app start when the platform is ready. Shows nothing itself. */
 import type { AppContext } from '../controller/context';
-import { categoryList, login, recommendedOffers } from '../service/catalogue';
+import { categoryList, recommendedOffers } from '../service/catalogue';
 import { writeFilter } from '../controller/shared/offerFilter';
-import { requestOsType } from '../store/osType';
+import { reLogin } from '../controller/shared/reLogin';
 import type { Storage } from '../store/storage';
 
 export interface StartupHooks {
@@ -45,14 +45,4 @@ export function runStartup(ctx: AppContext, hooks: StartupHooks): void {
   // screen shown then learns of the login unless the server refused it.
   if (ctx.consent.given()) void reLogin(ctx);
   else ctx.consent.onceAgreed(() => void reLogin(ctx).then(() => { if (ctx.login.user()) hooks.showWithheldLogin(); }));
-}
-
-/** Re-logs a saved user in; a refusal removes the saved login without a word. */
-async function reLogin(ctx: AppContext): Promise<void> {
-  const user = ctx.login.user();
-  if (!user) return;
-  const pwd = await ctx.login.savedPassword();
-  const outcome = await ctx.services.userService.login(login({ loginName: user.loginName, pwd, osType: requestOsType(ctx.store) }));
-  if (!outcome.ok) return ctx.log.debug('start-up re-login failed in transport; the saved login stays');
-  if (outcome.reply.fault) await ctx.login.clearSavedLogin();
 }

@@ -12,6 +12,7 @@ import { createPrivacyConsent, POLICY_VERSION } from '../../src/controller/app/p
 import { loginAfterConsent } from '../../src/controller/app/loginAfterConsent';
 
 export const POLICY_DOCUMENTS = { privacy: 'https://coupons.example.com/privacy.html', terms: 'https://coupons.example.com/terms.html' };
+export const ACCOUNT_DELETION_PAGE = 'https://coupons.example.com/account-deletion';
 
 /**
  * A whole controller context over in-memory fakes: real facades, store, saved login and consent on fake backends,
@@ -38,7 +39,7 @@ export function makeContext(options: { osType?: OsType; consent?: boolean } = {}
     timers: fake.timers,
     slots: {},
     log,
-    appAddress: { webOrigin: 'https://coupons.example.com', urlScheme: 'couponclient' },
+    appAddress: { webOrigin: 'https://coupons.example.com', urlScheme: 'couponclient', accountDeletionPage: ACCOUNT_DELETION_PAGE },
     consent,
   };
   return { ctx, transport, feedback, nav, kv, logLines, ...fake };
@@ -64,7 +65,7 @@ export function recorded(t: TestContext) {
     store: [...t.kv.data],
     saved: t.credentials.secret,
     log: t.logLines,
-    platform: [t.calls, t.toasts, t.systemAlerts, t.dialled, t.opened, t.browserOpened, t.routes, t.preloaded, t.http.posts],
+    platform: [t.calls, t.toasts, t.systemAlerts, t.dialled, t.opened, t.browserOpened, t.browserVisits.map((v) => v.url), t.routes, t.preloaded, t.http.posts],
     downloads: t.downloads.length,
     position: [position.watches, position.deviceAsks, position.sdkAsks, position.geocodes, position.pluginAsks].map((asks) => asks.length),
     watching: [lifecycle.watchers, network.online, network.offline, back.handlers, entries.onShortcut, entries.onLink].map((list) => list.length),

@@ -88,6 +88,8 @@ export function fakePlatform(osType: OsType = 'ios') {
   const downloads: PendingDownload[] = [];
   const opened: Array<{ path: string; mimeType: string }> = [];
   const browserOpened: Array<{ url: string; target: string; options: string }> = [];
+  /** Pages waited for: the user closes one (`true`), or the phone could not show it (`false`). */
+  const browserVisits: Array<{ url: string; end(shown: boolean): void }> = [];
   const toasts: string[] = [];
   const systemAlerts: string[] = [];
   const dialled: string[] = [];
@@ -131,7 +133,10 @@ export function fakePlatform(osType: OsType = 'ios') {
       },
     },
     fileOpener: { open: async (path, mimeType) => { opened.push({ path, mimeType }); } },
-    browser: { open(url, target, options) { browserOpened.push({ url, target, options }); } },
+    browser: {
+      open(url, target, options) { browserOpened.push({ url, target, options }); },
+      openAndWait: (url) => new Promise((end) => browserVisits.push({ url, end })),
+    },
     dialler: { dial(number) { dialled.push(number); } },
     timers,
     geolocation: {
@@ -185,7 +190,7 @@ export function fakePlatform(osType: OsType = 'ios') {
       },
     },
   };
-  return { platform, calls, network, back, downloads, opened, browserOpened, toasts, systemAlerts, dialled, app, http, timers, credentials, position,
+  return { platform, calls, network, back, downloads, opened, browserOpened, browserVisits, toasts, systemAlerts, dialled, app, http, timers, credentials, position,
     screen, lifecycle, notices, routes, entries, sharing, preloaded };
 }
 

@@ -40,4 +40,12 @@ describe('settings', () => {
   ])('policyDocuments: %s', (_case, native, env, expected) => {
     expect(loadSettings(page, native, env).policyDocuments).toEqual(expected);
   });
+
+  it.each([
+    ['a browser build opens the development server\'s page at its own origin', false, {}, 'https://coupons.example.com/files/app/account-deletion'],
+    ['a phone build without one opens the development server\'s', true, { VITE_ACCOUNT_DELETION_URL: ' ' }, 'http://localhost:8081/files/app/account-deletion'],
+    ['the build setting wins', true, { VITE_ACCOUNT_DELETION_URL: ' https://example.com/account/delete ' }, 'https://example.com/account/delete'],
+  ])('accountDeletionPage: %s', (_case, native, env, expected) => {
+    expect(loadSettings(page, native, env).appAddress.accountDeletionPage).toBe(expected);
+  });
 });

@@ -51,6 +51,8 @@ export type PluginName = keyof PluginTypes;
 export interface PluginEvents {
   App: { backButton: BackButtonListenerEvent; appUrlOpen: URLOpenListenerEvent; pause: Record<string, never>; resume: Record<string, never> };
   AppShortcuts: { click: ClickEvent };
+  /** Sent without data when the user closes the browser (Android: the custom tab's result; iOS: the Safari view's dismissal). */
+  Browser: { browserFinished: Record<string, never> };
   FileTransfer: { progress: ProgressStatus };
   Network: { networkStatusChange: ConnectionStatus };
 }

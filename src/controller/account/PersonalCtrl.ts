@@ -70,6 +70,10 @@ export class PersonalCtrl implements ScreenController {
     this.ctx.nav.go('modifypwd');
   }
 
+  goCloseAccount(): void {
+    this.ctx.nav.go('closeaccount');
+  }
+
   /** The server is not told; the saved login and this phone's expiry reminders go. */
   async quit(): Promise<void> {
     if (!(await this.ctx.feedback.showConfirm(HINT_TITLE, '您确定要退出登录吗？', CANCEL_TEXT, OK_TEXT))) return;

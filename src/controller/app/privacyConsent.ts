@@ -71,6 +71,7 @@ const CONSENT_SCREENS: Partial<Record<ScreenState, ConsentPurpose>> = {
   forget: 'account',
   reset: 'account',
   modifypwd: 'account',
+  closeaccount: 'account',
   near: 'nearby',
 };
 

@@ -117,6 +117,7 @@ describe('the entries', () => {
     { entry: '交易记录', tap: (c: PersonalCtrl) => c.goTxnLogList(), opens: ['txnloglist', {}, {}] },
     { entry: '我的消息', tap: (c: PersonalCtrl) => c.goMessageList(), opens: ['messagelist', {}, { reload: true }] },
     { entry: '修改密码', tap: (c: PersonalCtrl) => c.goModifyPwd(), opens: ['modifypwd', {}, {}] },
+    { entry: '注销账户', tap: (c: PersonalCtrl) => c.goCloseAccount(), opens: ['closeaccount', {}, {}] },
   ];
 
   // Without a saved login the navigator opens the login screen in their place (test/shell/loginScreens.test.ts).

@@ -3,7 +3,7 @@ import { LINK_REFUSED_TEXT, openIncomingLink, readIncomingLink } from '../../../
 import { makeContext } from '../../fakes/context';
 import { incomingLinks } from '../../fixtures/incomingLinks';
 
-const address = { webOrigin: 'https://coupons.example.com', urlScheme: 'couponclient' };
+const address = { webOrigin: 'https://coupons.example.com', urlScheme: 'couponclient', accountDeletionPage: 'https://coupons.example.com/account-deletion' };
 
 describe('incoming links', () => {
   it.each(incomingLinks(address.webOrigin, address.urlScheme))('%s', (_what, link, opens) => {
@@ -12,7 +12,7 @@ describe('incoming links', () => {
   });
 
   it('a phone build without a web origin takes only its scheme\'s links', () => {
-    const phone = { webOrigin: undefined, urlScheme: 'couponclient' };
+    const phone = { ...address, webOrigin: undefined };
     expect(readIncomingLink('https://coupons.example.com/#/couponresources/12', phone).kind).toBe('refused');
     expect(readIncomingLink('couponclient://couponresources/12', phone)).toEqual({ kind: 'offer', couponResourceId: '12' });
   });

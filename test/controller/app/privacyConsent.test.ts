@@ -91,7 +91,7 @@ describe('the consent popup', () => {
 });
 
 describe('screens that read or send personal data', () => {
-  it.each(['login', 'register', 'forget', 'reset', 'modifypwd', 'near'])('%s opens only with the consent', async (state) => {
+  it.each(['login', 'register', 'forget', 'reset', 'modifypwd', 'closeaccount', 'near'])('%s opens only with the consent', async (state) => {
     expect(screenConsent(makeContext().ctx.consent, state)).toBe(true);
     const t = notAgreed();
     const allowed = screenConsent(t.ctx.consent, state);

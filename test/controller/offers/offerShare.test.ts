@@ -76,7 +76,7 @@ describe('sharing on the offer detail', () => {
 
   it('a phone build without a web origin offers no share action and shares nothing', async () => {
     const t = makeContext();
-    t.ctx.appAddress = { webOrigin: undefined, urlScheme: 'couponclient' };
+    t.ctx.appAddress = { ...t.ctx.appAddress, webOrigin: undefined };
     const detail = await openLoadedDetail(t);
     expect(detail.ctrl.canShare).toBe(false);
     await detail.ctrl.share();
