@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
 import { consentTick } from './support/consent';
 import { CODE, createAccount, freshPhone } from './support/accounts';
+import { argumentsOf, recordRequests } from './support/sentRequests';
 const popup = (page: Page) => page.locator('ion-alert');
 
 async function closePopup(page: Page, text: string) {
@@ -58,6 +59,7 @@ for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: a forgotten password is reset through the SMS code, and the new one logs in and returns to where the recovery began`, async ({ page, request }) => {
     const phoneNumber = freshPhone();
     await createAccount(request, phoneNumber, 'first-pw');
+    const sent = recordRequests(page);
     await openApp(page, '/couponresources/1', platform);
     const detail = screen(page, 'couponresource-detail');
     await expect(detail.getByText('门店信息')).toBeVisible();
@@ -97,6 +99,14 @@ for (const platform of ['ios', 'android'] as const) {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('currentUser'))).toContain(phoneNumber);
     await detail.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/#\/tab\/index$/);
+
+    expect(argumentsOf(sent, '5021')).toEqual([{ phoneNumber, operate: '2' }]);
+    expect(argumentsOf(sent, '5022')).toEqual([{ phoneNumber, code: CODE }]);
+    expect(argumentsOf(sent, '5023')).toEqual([{ phoneNumber, pwd: 'second-pw' }]);
+    expect(argumentsOf(sent, '5004')).toEqual([
+      { loginName: phoneNumber, pwd: 'first-pw', osType: platform },
+      { loginName: phoneNumber, pwd: 'second-pw', osType: platform },
+    ]);
   });
 }
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
 import { DEMO } from './support/demoLogin';
 import { pullToRefresh } from './support/gestures';
+import { argumentsOf, recordRequests } from './support/sentRequests';
 
 const SUCCESS = '优惠券领用成功,请在"我的->待使用优惠券"中查看';
 
@@ -49,6 +50,7 @@ for (const platform of ['ios', 'android'] as const) {
 
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: after a start without the server, a pull brings the category tiles back, and the search screen shows them`, async ({ page }) => {
+    const sent = recordRequests(page);
     await page.route('**/req/app', (route) => route.abort('addressunreachable'));
     await openApp(page, '/tab/index', platform);
     const home = screen(page, 'tab.index');
@@ -68,6 +70,11 @@ for (const platform of ['ios', 'android'] as const) {
     await home.locator('.search-bar').click();
     await expect(page).toHaveURL(/#\/search$/);
     await expect(screen(page, 'search').locator('.chip', { hasText: firstCategory })).toBeVisible();
+    // Asked again as at the start, and the search screen asks the hot words of the empty category its bar stored.
+    for (const args of argumentsOf(sent, '5001')) expect(args).toEqual({});
+    await expect.poll(() => argumentsOf(sent, '5017')).toEqual([{ merchantTypeId: '' }]);
+    // Only the start-up writes the preload: the tab's own ask leaves none.
+    expect(await page.evaluate(() => localStorage.getItem('firstMerchantTypes'))).toBeNull();
   });
 
   test(`${platform}: the search field's keyboard offers no search key, as its return key starts no search`, async ({ page }) => {

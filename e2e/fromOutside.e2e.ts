@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
-import { logInAsDemo } from './support/demoLogin';
+import { DEMO, logInAsDemo } from './support/demoLogin';
 import { handLink, launchThroughShortcut, useShortcut, type Platform } from './support/outside';
 import { GPS_NEAR_SHOPS } from './support/position';
 import { incomingLinks } from '../test/fixtures/incomingLinks';
+import { argumentsOf, recordRequests } from './support/sentRequests';
 
 // On android the stand-in for the native location plugin answers from the browser's position.
 test.use({ geolocation: GPS_NEAR_SHOPS, permissions: ['geolocation'] });
@@ -77,4 +78,33 @@ test('links handed to the app open only an offer, above the home tab; any other 
     }
   }
   expect(debugLines).toHaveLength(refused);
+});
+
+test('a link to an offer whose detail is still kept builds it anew and asks the server for that offer again', async ({ page }) => {
+  const sent = recordRequests(page);
+  await openApp(page, '/couponresources/2', 'ios');
+  await expect(shown(page, 'couponresource-detail').getByText('门店信息')).toBeVisible();
+  // Covered by the login its claim opens, the detail stays built.
+  await shown(page, 'couponresource-detail').getByRole('button', { name: '领用优惠券' }).click();
+  await expect(shown(page, 'login')).toBeVisible();
+  await handLink(page, 'couponclient://couponresources/2');
+  await expect(page).toHaveURL(/#\/couponresources\/2$/);
+  await expect.poll(() => argumentsOf(sent, '5003')).toEqual([{ couponResourceId: '2' }, { couponResourceId: '2' }]);
+  await expect(shown(page, 'couponresource-detail')).toHaveCount(1);
+  await expect(shown(page, 'couponresource-detail').getByText('门店信息')).toBeVisible();
+});
+
+test('the coupons shortcut logged out goes on after the login to the waiting coupons of that user', async ({ page }) => {
+  const sent = recordRequests(page);
+  await openApp(page, '/tab/more', 'android');
+  await useShortcut(page, 'coupons');
+  const login = shown(page, 'login');
+  await login.getByPlaceholder('手机号').fill(DEMO.phone);
+  await login.getByPlaceholder('密码').fill(DEMO.password);
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(shown(page, 'couponlist').locator('.coupon-lines').first()).toBeVisible();
+  const userId = await page.evaluate(() => (JSON.parse(localStorage.getItem('currentUser') ?? '{}') as { id?: unknown }).id);
+  expect(argumentsOf(sent, '5004')).toEqual([{ loginName: DEMO.phone, pwd: DEMO.password, osType: 'android' }]);
+  expect(argumentsOf(sent, '5007')).toContainEqual({ operate: '1', userId: String(userId), pageNo: '1' });
+  await goBackTo(page, 'couponlist', 'tab.personal');
 });

@@ -15,8 +15,8 @@ export interface StartupHooks {
 
 /**
  * What the launch screen reads as it is built, stored before any screen is: the platform type (requests carry it,
- * the nearby screen finds a position by it) and this start's reset of the search filter. The sequence leaves the filter alone after that, so a filter chosen
- * on the launch screen before the platform is ready stays.
+ * the nearby screen finds a position by it) and this start's reset of the search filter, so that a launch at the
+ * offers tab never lists the last run's search.
  */
 export function prepareLaunch(store: Storage, osType: string): void {
   store.set('osType', osType);
@@ -41,6 +41,9 @@ export function runStartup(ctx: AppContext, hooks: StartupHooks): void {
   const osType = platform.device.osType();
   store.set('osType', osType);
   hooks.runVersionCheck(osType);
+  // Again at its place in the sequence: the launch screen's entry (the home tab's removes both keys) has run by
+  // now, and every start must end with all offers chosen.
+  writeFilter(store, { kind: 'all' });
   // Until the user agrees the saved login reads as none; agreed later, its re-login goes out at once, and the
   // screen shown then learns of the login unless the server refused it.
   if (ctx.consent.given()) void reLogin(ctx);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { prepareLaunch, runStartup, type StartupHooks } from '../../src/shell/startup';
 import { runVersionCheck } from '../../src/shell/versionCheck';
+import { removeFilter } from '../../src/controller/shared/offerFilter';
 import { makeContext, type TestContext } from '../fakes/context';
 import { flush } from '../fakes/flush';
 
@@ -12,7 +13,11 @@ function start(t: TestContext) {
   const hooks: StartupHooks = {
     startNetworkWatch: () => order.push(`network after ${t.transport.sent.length} requests`),
     installBackButtonPolicy: () => order.push('back button'),
-    runVersionCheck: (osType) => { order.push(`version ${osType}`); runVersionCheck(t.ctx, osType); },
+    runVersionCheck: (osType) => {
+      const filterSet = t.ctx.store.get('merchantTypeId') !== undefined;
+      order.push(`version ${osType} with the filter ${filterSet ? 'set' : 'unset'}`);
+      runVersionCheck(t.ctx, osType);
+    },
     showWithheldLogin: () => order.push(`withheld login shown after ${t.transport.types.join(' ')}`),
   };
   runStartup(t.ctx, hooks);
@@ -20,21 +25,20 @@ function start(t: TestContext) {
 }
 
 describe('start-up sequence', () => {
-  it('without a saved login sends exactly 5001, 5002 and 5020 after the hooks, and leaves the filter as the launch found it', async () => {
+  it('without a saved login sends exactly 5001, 5002 and 5020 after the hooks, then resets the filter to all offers', async () => {
     const t = makeContext({ osType: 'android' });
     prepareLaunch(t.ctx.store, 'android');
-    // Chosen on the launch screen before the platform was ready.
-    t.ctx.store.set('keyword', '火锅');
+    // The launch screen's entry ran first: the home tab's removes both keys.
+    removeFilter(t.ctx.store);
     const order = start(t);
     await flush();
     expect(t.calls).toEqual(['keyboard', 'statusBar']);
-    expect(order).toEqual(['network after 0 requests', 'back button', 'version android']);
+    expect(order).toEqual(['network after 0 requests', 'back button', 'version android with the filter unset']);
     expect(t.transport.types).toEqual(['5001', '5002', '5020']);
     expect(t.transport.request('5001').arguments).toEqual({});
     expect(t.transport.request('5020').arguments).toEqual({ osType: 'android', appName: 'client' });
     expect(t.ctx.store.get('osType')).toBe('android');
-    expect(t.ctx.store.get('keyword')).toBe('火锅');
-    expect(t.ctx.store.get('merchantTypeId')).toBe('0');
+    expect([t.ctx.store.get('keyword'), t.ctx.store.get('merchantTypeId')]).toEqual(['', '0']);
     expect(t.feedback.events).toEqual([]);
   });
 

@@ -5,6 +5,11 @@ import { offerListSettings } from '../shared/pagedListSettings';
 import { readFilter, type OfferListFilter } from '../shared/offerFilter';
 import { openNearby, openOfferDetail } from '../shared/links';
 
+interface ShownFilter {
+  keyword: string;
+  merchantTypeId: Id;
+}
+
 /** The offers tab: the offers of the filter that other screens stored, reloaded on entry when that filter changed. */
 export class CouponResourceCtrl implements ScreenController {
   static readonly screen = 'tab.couponresources';
@@ -13,6 +18,8 @@ export class CouponResourceCtrl implements ScreenController {
   currentMerchantTypeId: Id = '';
   /** The keyword shown in the search bar. */
   temp = '';
+  /** The filter of the rows shown: what a load that never reached the list gives back to the entry's comparison. */
+  private listed: ShownFilter = { keyword: '', merchantTypeId: '' };
   /** Its request goes out first with all categories and no keyword; every load call rewrites both from the store. */
   readonly loader: PagedListLoader<OfferListFilter, CouponResource>;
 
@@ -31,9 +38,18 @@ export class CouponResourceCtrl implements ScreenController {
     this.temp = stored.keyword ?? '';
     const storedCategory = stored.merchantTypeId ?? '0';
     if (this.currentKeyword === this.temp && this.currentMerchantTypeId === storedCategory) return;
-    this.currentKeyword = this.temp;
-    this.currentMerchantTypeId = storedCategory;
-    this.loader.reload();
+    const entered: ShownFilter = { keyword: this.temp, merchantTypeId: storedCategory };
+    this.show(entered);
+    void this.loader.reload().then((taken) => {
+      if (taken) this.listed = entered;
+      // A failed or given-up load leaves the list as it was, so the next entry finds the filter changed and loads.
+      else if (this.currentKeyword === entered.keyword && this.currentMerchantTypeId === entered.merchantTypeId) this.show(this.listed);
+    });
+  }
+
+  private show(filter: ShownFilter): void {
+    this.currentKeyword = filter.keyword;
+    this.currentMerchantTypeId = filter.merchantTypeId;
   }
 
   toSearch(): void {

@@ -22,6 +22,8 @@ interface Load<Args, Row> {
   givenUp: boolean;
   /** Rows removed while this load was on its way: its page may have been read before they went. */
   removed: Array<(row: Row) => boolean>;
+  /** Told whether this load's page reached the list: a failed, refused, replaced or given-up one did not. */
+  ended: Array<(taken: boolean) => void>;
 }
 
 type LoaderContext = Pick<AppContext, 'services' | 'feedback' | 'store'>;
@@ -81,29 +83,13 @@ export class PagedListLoader<Args, Row> {
   }
 
   loadPage(mode: LoadMode): void {
-    if (this.settings.refresh) this.args = this.settings.refresh(this.ctx.store);
-    const load: Load<Args, Row> = {
-      mode, args: this.args, pageNo: this.nextPage, overlay: this.coversOverlay(), superseded: false, givenUp: false, removed: [],
-    };
-    const running = this.running;
-    if (!running) return this.start(load);
-    if (mode === 'more') return;
-    if (running.mode !== 'more' && sameArguments(running.args, load.args)) {
-      // The running replace load already brings this list (the first entry meets the first load so).
-      running.superseded = false;
-      this.waiting = undefined;
-      return;
-    }
-    // Rows of an older filter, or a page asked twice, must never reach the list: the newer replace load wins.
-    running.superseded = true;
-    this.waiting = load;
-    if (load.overlay) this.showOverlay();
+    void this.request(mode);
   }
 
-  /** Page 1 again, replacing the rows. */
-  reload(): void {
+  /** Page 1 again, replacing the rows; settles with whether that page reached the list. */
+  reload(): Promise<boolean> {
     this.nextPage = 1;
-    this.loadPage('refresh');
+    return this.request('refresh');
   }
 
   doRefresh(): void {
@@ -125,6 +111,34 @@ export class PagedListLoader<Args, Row> {
     this.running?.removed.push(picks);
   }
 
+  private request(mode: LoadMode): Promise<boolean> {
+    if (this.settings.refresh) this.args = this.settings.refresh(this.ctx.store);
+    return new Promise((resolve) => {
+      const load: Load<Args, Row> = {
+        mode, args: this.args, pageNo: this.nextPage, overlay: this.coversOverlay(), superseded: false, givenUp: false, removed: [], ended: [resolve],
+      };
+      const running = this.running;
+      if (!running) return this.start(load);
+      if (mode === 'more') return resolve(false);
+      this.drop(this.waiting);
+      this.waiting = undefined;
+      if (running.mode !== 'more' && sameArguments(running.args, load.args)) {
+        // The running replace load already brings this list (the first entry meets the first load so).
+        running.superseded = false;
+        running.ended.push(resolve);
+        return;
+      }
+      // Rows of an older filter, or a page asked twice, must never reach the list: the newer replace load wins.
+      running.superseded = true;
+      this.waiting = load;
+      if (load.overlay) this.showOverlay();
+    });
+  }
+
+  private drop(load: Load<Args, Row> | undefined): void {
+    for (const told of load?.ended.splice(0) ?? []) told(false);
+  }
+
   private coversOverlay(): boolean {
     return this.settings.overlay === 'every' || this.nextPage === 1;
   }
@@ -144,6 +158,8 @@ export class PagedListLoader<Args, Row> {
   /** The user gave up the wait: the loads on their way are dropped, and the list stays as it is. */
   private giveUp(): void {
     if (this.running) this.running.givenUp = true;
+    this.drop(this.running);
+    this.drop(this.waiting);
     this.overlay = undefined;
     this.running = undefined;
     this.waiting = undefined;
@@ -159,13 +175,14 @@ export class PagedListLoader<Args, Row> {
     this.running = undefined;
     this.busy = false;
     if (load.superseded) {
+      this.drop(load);
       const next = this.waiting;
       this.waiting = undefined;
       if (next) this.start(next);
       return;
     }
     const reply = settle(this.ctx.feedback, this.settings.outcome, outcome);
-    if (!reply) return;
+    if (!reply) return this.drop(load);
     if (this.settings.keepsMessage) this.message = reply.message;
     this.take(load, reply.result ?? []);
   }
@@ -184,6 +201,7 @@ export class PagedListLoader<Args, Row> {
     this.nextPage = load.pageNo + 1;
     if (this.settings.emptyText !== undefined && this.rows.length === 0) this.emptyText = this.settings.emptyText;
     this.onTaken?.(this.rows, page.length < PAGE_SIZE);
+    for (const told of load.ended.splice(0)) told(true);
   }
 }
 

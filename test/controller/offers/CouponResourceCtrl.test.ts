@@ -111,6 +111,57 @@ describe('entry with a filter another screen stored', () => {
   });
 });
 
+describe('a load that never reached the list', () => {
+  const LOST = {
+    'failed in transport': (t: TestContext) => t.transport.failTransport('5016'),
+    'given up under the overlay': (t: TestContext) => t.feedback.giveUp(),
+  };
+
+  it.each(Object.entries(LOST))('%s: the next entry finds the filter changed and loads it, its late reply aside', async (_way, lose) => {
+    const t = await openTab({ merchantTypeId: 2, keyword: '' });
+    storeFilter(t, {});
+    t.ctrl.onEnter();
+    lose(t);
+    await flush();
+    expect(t.ctrl).toMatchObject({ currentKeyword: '', currentMerchantTypeId: 2 });
+
+    t.ctrl.onEnter();
+    expect(sent(t).map((a) => a.merchantTypeId)).toEqual(['2', '', '']);
+    // The given-up load's reply comes late and reaches nothing.
+    if (t.transport.pendingOf('5016') > 1) t.transport.reply('5016', reply({ result: offers(3, 50) }));
+    await flush();
+    t.transport.reply('5016', reply({ result: [offer({ couponResourceId: 7 })] }));
+    await flush();
+    expect(t.ctrl.loader.list.map((o) => o.couponResourceId)).toEqual([7]);
+    expect(t.ctrl).toMatchObject({ currentKeyword: '', currentMerchantTypeId: '0' });
+    t.ctrl.onEnter();
+    expect(sent(t)).toHaveLength(3);
+  });
+
+  it.each(Object.entries(LOST))('the first load %s: the tab loads at its next entry', async (_way, lose) => {
+    const t = makeContext();
+    storeFilter(t, { merchantTypeId: 4, keyword: '' });
+    const ctrl = new CouponResourceCtrl(t.ctx);
+    ctrl.onCreate();
+    ctrl.onEnter();
+    lose(t);
+    await flush();
+    ctrl.onEnter();
+    expect(sent(t).map((a) => a.merchantTypeId)).toEqual(['4', '4']);
+  });
+
+  it('a reply taken as an empty page counts as loaded: the same filter loads nothing more', async () => {
+    const t = await openTab({ merchantTypeId: 2, keyword: '' });
+    storeFilter(t, { merchantTypeId: 3, keyword: '' });
+    t.ctrl.onEnter();
+    t.transport.reply('5016', reply({ fault: true, message: 'x' }));
+    await flush();
+    t.ctrl.onEnter();
+    expect(sent(t)).toHaveLength(2);
+    expect(t.ctrl.loader.nodata).toBe('');
+  });
+});
+
 describe('controls', () => {
   it('the search bar, the nearby picture and a row open their screens without touching the store', async () => {
     const t = await openTab({ merchantTypeId: '0', keyword: '面' });

@@ -315,3 +315,31 @@ describe('a wait the user gave up', () => {
     expect(askedPages(t)).toEqual([...(behindMore ? ['1', '2'] : ['1', '1']), '1']);
   });
 });
+
+describe('whether a reload reached the list', () => {
+  it.each([
+    { name: 'a page taken', end: (t: TestContext) => t.transport.reply('5010', reply({ result: offers(2) })), taken: true },
+    { name: 'a transport failure', end: (t: TestContext) => t.transport.failTransport('5010'), taken: false },
+    { name: 'a refusal shown in the popup', end: (t: TestContext) => t.transport.reply('5010', reply({ fault: true, message: 'no' })), taken: false },
+    { name: 'a wait given up', end: (t: TestContext) => t.feedback.giveUp(), taken: false },
+  ])('$name: $taken', async ({ end, taken }) => {
+    const t = txnLoader();
+    const reached = t.loader.reload();
+    end(t);
+    await flush();
+    expect(await reached).toBe(taken);
+  });
+
+  it('reloads replaced by a newer one did not, the one that was waiting among them; the newest did', async () => {
+    const t = offersLoader();
+    t.loader.loadPage('first');
+    const met = t.loader.reload();
+    t.ctx.store.set('merchantTypeId', 3);
+    const replaced = t.loader.reload();
+    const newest = t.loader.reload();
+    await answer(t, offers(10));
+    await answer(t, offers(4, 30));
+    expect([await met, await replaced, await newest]).toEqual([false, false, true]);
+    expect(t.loader.list).toHaveLength(4);
+  });
+});
