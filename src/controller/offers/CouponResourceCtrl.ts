@@ -2,7 +2,7 @@ import type { AppContext, ScreenController } from '../context';
 import type { CouponResource, Id } from '../../service/records';
 import { PagedListLoader } from '../shared/pagedListLoader';
 import { offerListSettings } from '../shared/pagedListSettings';
-import { readFilter, type OfferListFilter } from '../shared/offerFilter';
+import { chosenCategoryName, readFilter, type OfferListFilter } from '../shared/offerFilter';
 import { openNearby, openOfferDetail } from '../shared/links';
 
 /** The offers tab: the offers of the filter that other screens stored, reloaded on entry when that filter changed. */
@@ -13,6 +13,8 @@ export class CouponResourceCtrl implements ScreenController {
   currentMerchantTypeId: Id = '';
   /** The keyword shown in the search bar. */
   temp = '';
+  /** The chosen category's name, shown in the search bar in the keyword's place, so the list says what it holds. */
+  categoryName = '';
   /** Its request goes out first with all categories and no keyword; every load call rewrites both from the store. */
   readonly loader: PagedListLoader<OfferListFilter, CouponResource>;
 
@@ -30,10 +32,16 @@ export class CouponResourceCtrl implements ScreenController {
     const stored = readFilter(this.ctx.store);
     this.temp = stored.keyword ?? '';
     const storedCategory = stored.merchantTypeId ?? '0';
+    this.categoryName = chosenCategoryName(this.ctx.slots.alltypes, stored.merchantTypeId);
     if (this.currentKeyword === this.temp && this.currentMerchantTypeId === storedCategory) return;
     this.currentKeyword = this.temp;
     this.currentMerchantTypeId = storedCategory;
     this.loader.reload();
+  }
+
+  /** A filter is a keyword or a category, never both: whichever was chosen. */
+  get searchBarText(): string {
+    return this.temp || this.categoryName;
   }
 
   toSearch(): void {
