@@ -11,6 +11,9 @@ import type { PolicyDocument } from '../app/privacyConsent';
 
 const MAX_ACTIVE_CODE = 10;
 
+/** The login that offered "注册", and this screen above it. */
+const REGISTRATION_ROAD = ['login', 'register'] as const;
+
 const REGISTER: SingleCallPolicy = { overlay: '请稍等...', failure: { text: '注册失败' }, refusal: 'popup', single: true };
 /** Right after the registration, without an overlay: the success popup is already up. */
 const FOLLOW_UP_LOGIN: CallPolicy = { failure: { text: LOGIN_FAILED }, refusal: 'popup' };
@@ -105,7 +108,9 @@ export class RegisterCtrl implements ScreenController {
     const user = loggedInUser(feedback, reply);
     if (!user) return;
     await this.ctx.login.saveLogin(user);
-    this.ctx.nav.go('tab.personal');
+    // Back where the login it came from would have returned: the screen or the step that login was opened for (a
+    // claim, a screen that needs a login). A login a tab offered leads to the new account on the personal tab.
+    this.ctx.nav.returnPast(REGISTRATION_ROAD, 'tab.personal');
   }
 
   private get loginName(): string | undefined {
