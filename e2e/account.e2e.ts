@@ -56,6 +56,42 @@ for (const [platform, series] of [['ios', '166'], ['android', '199']] as const) 
 }
 
 for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a registration from the login a claim opened returns to the offer, where the claim then goes through`, async ({ page }) => {
+    const phoneNumber = freshPhone();
+    await openApp(page, '/couponresources/1', platform);
+    const detail = screen(page, 'couponresource-detail');
+    await expect(detail.getByText('门店信息')).toBeVisible();
+    await detail.getByRole('button', { name: '领用优惠券' }).click();
+    await screen(page, 'login').getByRole('button', { name: '注册' }).click();
+    await expect(page).toHaveURL(/#\/register$/);
+
+    const register = screen(page, 'register');
+    await register.getByPlaceholder('手机号').fill(phoneNumber);
+    await register.locator('.send-code').click();
+    await expect(register.locator('.send-code')).toHaveText(/秒$/);
+    await register.getByPlaceholder('验证码').fill(CODE);
+    await register.getByPlaceholder('密码(6到12位)', { exact: true }).fill('secret1');
+    await register.getByPlaceholder('确认密码(6到12位)').fill('secret1');
+    await consentTick(register).check();
+    await register.getByRole('button', { name: '注册' }).click();
+    await expect(page).toHaveURL(/#\/couponresources\/1$/);
+    await closePopup(page, '恭喜你，注册成功');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('currentUser'))).toContain(phoneNumber);
+    await expect(screen(page, 'register')).toHaveCount(0);
+    await expect(screen(page, 'login')).toHaveCount(0);
+
+    const claim = page.waitForRequest((r) => r.postDataJSON()?.requestType === '5006');
+    await detail.getByRole('button', { name: '领用优惠券' }).click();
+    expect((await claim).postDataJSON().arguments).toMatchObject({ couponResourceId: '1' });
+    await expect(page.locator('ion-alert.er-popup').getByText('成功', { exact: true })).toBeVisible();
+    await page.locator('ion-alert.er-popup').getByRole('button', { name: '确定' }).click();
+    // Back leads where it led before the claim: the tab below the offer.
+    await detail.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/#\/tab\/index$/);
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: a forgotten password is reset through the SMS code, and the new one logs in and returns to where the recovery began`, async ({ page, request }) => {
     const phoneNumber = freshPhone();
     await createAccount(request, phoneNumber, 'first-pw');

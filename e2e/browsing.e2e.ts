@@ -144,3 +144,27 @@ test('a saved login keeps no readable password and survives a restart of the app
   await expect(screen(page, 'tab.more').getByText('意见反馈')).toBeVisible();
   await expect(screen(page, 'tab.more').getByText('登录', { exact: true })).toBeHidden();
 });
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a chosen category stands in the offers tab's search bar where a keyword would; all categories leave it empty`, async ({ page }) => {
+    await openApp(page, '/tab/index', platform);
+    const tile = screen(page, 'tab.index').locator('.tile').first();
+    await expect(tile).toBeVisible();
+    const category = (await tile.textContent())?.trim() ?? '';
+    expect(category).not.toBe('');
+    await tile.click();
+    await expect(page).toHaveURL(/#\/tab\/couponresources$/);
+    const bar = screen(page, 'tab.couponresources').locator('.search-bar input');
+    await expect(bar).toHaveValue(category);
+
+    // The search screen still opens with an empty field and the category's chip chosen.
+    await bar.click();
+    const search = screen(page, 'search');
+    await expect(search.locator('input')).toHaveValue('');
+    await expect(search.locator('.merchantTypeSelected')).toHaveText(category);
+    await search.getByRole('button', { name: '全部分类', exact: true }).click();
+    await expect(page).toHaveURL(/#\/tab\/couponresources$/);
+    await expect(bar).toHaveValue('');
+    await expect(bar).toHaveAttribute('placeholder', '输入商户名称');
+  });
+}

@@ -3,6 +3,7 @@ import { openApp, screen, settled } from './support/app';
 import { readQrCode } from './support/qrReader';
 import { logInAsDemo } from './support/demoLogin';
 import { layoutProblems, zoomText } from './support/textZoom';
+import { createAccount, freshPhone } from './support/accounts';
 
 interface Reply {
   fault?: boolean;
@@ -128,13 +129,72 @@ for (const platform of ['ios', 'android'] as const) {
   }
 }
 
-test('the transaction log shows the balance over its column headings', async ({ page }) => {
-  await logInAsDemo(page);
-  const first = nextReply(page, '5010', () => openApp(page, '/txnloglist'));
-  const log = screen(page, 'txnloglist');
-  await expect(log.getByText('我的积分:')).toBeVisible();
-  await expect(log.locator('.balance-value')).toHaveText((await first).message ?? 'none');
-  for (const heading of ['时间', '内容', '金额/积分']) await expect(log.locator('.txn-heading').getByText(heading)).toBeVisible();
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: the transaction log shows no balance until its reply, then the balance over its column headings`, async ({ page }) => {
+    await logInAsDemo(page, platform);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => { release = resolve; });
+    await page.route('**/req/app', async (route) => {
+      if (route.request().postDataJSON()?.requestType === '5010') await held;
+      await route.fallback();
+    });
+    const asked = page.waitForRequest((r) => r.postDataJSON()?.requestType === '5010');
+    await openApp(page, '/txnloglist', platform);
+    await asked;
+    const log = screen(page, 'txnloglist');
+    await expect(log.getByText('我的积分:')).toBeVisible();
+    await expect(log.locator('.balance-value')).toHaveText('');
+    const first = page.waitForResponse((r) => r.request().postDataJSON()?.requestType === '5010');
+    release();
+    const balance = ((await (await first).json()) as Reply).message ?? 'none';
+    expect(balance).not.toBe('0');
+    await expect(log.locator('.balance-value')).toHaveText(balance);
+    for (const heading of ['时间', '内容', '金额/积分']) await expect(log.locator('.txn-heading').getByText(heading)).toBeVisible();
+    await expect(log.getByText('暂无交易记录')).toHaveCount(0);
+  });
+
+  test(`${platform}: a user without transactions reads "暂无交易记录" under the headings`, async ({ page, request }) => {
+    const phoneNumber = freshPhone();
+    await createAccount(request, phoneNumber, 'secret1');
+    await openApp(page, '/login', platform);
+    const login = screen(page, 'login');
+    await login.getByPlaceholder('手机号').fill(phoneNumber);
+    await login.getByPlaceholder('密码').fill('secret1');
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('currentUser'))).toContain(phoneNumber);
+
+    const first = nextReply(page, '5010', () => openApp(page, '/txnloglist', platform));
+    const log = screen(page, 'txnloglist');
+    expect((await first).result ?? []).toEqual([]);
+    await expect(log.getByText('暂无交易记录')).toBeVisible();
+    await expect(log.locator('.txn-heading').getByText('金额/积分')).toBeVisible();
+    await expect(log.locator('.balance-value')).toHaveText((await first).message ?? 'none');
+  });
+}
+
+test.describe('on a phone in UTC+8', () => {
+  test.use({ timezoneId: 'Asia/Shanghai' });
+
+  for (const platform of ['ios', 'android'] as const) {
+    test(`${platform}: the QR screen says when its code came, from the first load on, at the phone's own time of day`, async ({ page }) => {
+      await logInAsDemo(page, platform);
+      await page.route('**/req/app', (route) => (route.request().postDataJSON()?.requestType === '5009'
+        ? route.fulfill({ json: { fault: false, result: { id: 1, couponNumber: '900000000001', merchantName: '青柠咖啡', qrCode: 'coupon:900000000001' } } })
+        : route.fallback()));
+      // 17:45 in UTC is already a quarter to two of the next day in UTC+8.
+      await page.clock.setFixedTime(new Date('2027-01-02T17:45:00Z'));
+      const answered = page.waitForResponse((r) => r.request().postDataJSON()?.requestType === '5009');
+      await openApp(page, '/coupondetail/1', platform);
+      await answered;
+      const shown = screen(page, 'coupondetail');
+      await expect(shown.locator('svg.qr-code')).toBeVisible();
+      await expect(shown.locator('.updated')).toHaveText('已更新 01:45');
+
+      await page.clock.setFixedTime(new Date('2027-01-02T18:02:00Z'));
+      await shown.getByRole('button', { name: '刷新二维码' }).click();
+      await expect(shown.locator('.updated')).toHaveText('已更新 02:02');
+    });
+  }
 });
 
 for (const platform of ['ios', 'android'] as const) {

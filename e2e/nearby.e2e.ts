@@ -3,6 +3,7 @@ import { openApp, screen } from './support/app';
 import { consentTick } from './support/consent';
 import { CODE, freshPhone } from './support/accounts';
 import { GPS_NEAR_SHOPS } from './support/position';
+import { useShortcut } from './support/outside';
 
 // On android the stand-in for the native location plugin answers from the browser's position.
 test.use({ geolocation: GPS_NEAR_SHOPS, permissions: ['geolocation'] });
@@ -68,7 +69,7 @@ test('the nearby screen opened again from the home tab is a new one: a new posit
   await near.locator('.offer-row').first().click();
   await screen(page, 'couponresource-detail').getByRole('button', { name: '领用优惠券' }).click();
   await screen(page, 'login').getByRole('button', { name: '注册' }).click();
-  // A new account leads to the personal tab, with the nearby screen still built under the way there.
+  // A new account returns to the offer, with the nearby screen still built under it.
   const register = screen(page, 'register');
   await register.getByPlaceholder('手机号').fill(freshPhone());
   await register.locator('.send-code').click();
@@ -77,9 +78,14 @@ test('the nearby screen opened again from the home tab is a new one: a new posit
   await register.getByPlaceholder('确认密码(6到12位)').fill('secret1');
   await consentTick(register).check();
   await register.getByRole('button', { name: '注册' }).click();
-  await expect(page).toHaveURL(/#\/tab\/personal$/);
+  await expect(page).toHaveURL(/#\/couponresources\/\d+$/);
   await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
-  await page.locator('ion-tab-button[data-tab="tab.index"]').click();
+  // The search shortcut leaves that road for the home tab below the search screen; the nearby screen stays built.
+  await useShortcut(page, 'search');
+  await expect(page).toHaveURL(/#\/search$/);
+  await screen(page, 'search').getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/#\/tab\/index$/);
+  await expect(near).toHaveCount(1);
   expect(asked).toHaveLength(1);
 
   await screen(page, 'tab.index').getByRole('button', { name: '附近' }).click();

@@ -58,7 +58,7 @@ for (const platform of ['ios', 'android'] as const) {
     }
   });
 
-  test(`${platform}: the QR screen shows the code's text to read out, and each refresh says when it came back`, async ({ page }) => {
+  test(`${platform}: the QR screen shows the code's text to read out, and each load says when it came back`, async ({ page }) => {
     await page.clock.setFixedTime(new Date(2027, 0, 2, 9, 5));
     await logInAsDemo(page, platform);
     await openApp(page, '/couponlist/1', platform);
@@ -73,11 +73,13 @@ for (const platform of ['ios', 'android'] as const) {
     // A long press selects it, to copy it into the till.
     await text.selectText();
     expect(await page.evaluate(() => window.getSelection()?.toString())).toBe(code);
-    await expect(qrScreen.locator('.updated')).toHaveCount(0);
+    // The first load says when it came too.
+    await expect(qrScreen.getByRole('status')).toHaveText('已更新 09:05');
 
+    await page.clock.setFixedTime(new Date(2027, 0, 2, 9, 20));
     const refresh = qrScreen.getByRole('button', { name: '刷新二维码' });
     await nextReply(page, '5009', () => refresh.click());
-    await expect(qrScreen.getByRole('status')).toHaveText('已更新 09:05');
+    await expect(qrScreen.getByRole('status')).toHaveText('已更新 09:20');
 
     // A failed refresh keeps the code and the time of the last one that came back.
     await page.clock.setFixedTime(new Date(2027, 0, 2, 9, 40));
@@ -88,7 +90,7 @@ for (const platform of ['ios', 'android'] as const) {
     await alert.getByRole('button', { name: '确定' }).click();
     await expect(alert).toHaveCount(0);
     await expect(text).toHaveText(code);
-    await expect(qrScreen.getByRole('status')).toHaveText('已更新 09:05');
+    await expect(qrScreen.getByRole('status')).toHaveText('已更新 09:20');
 
     await page.unrouteAll();
     await nextReply(page, '5009', () => refresh.click());

@@ -20,6 +20,11 @@ export interface Navigation {
   goAbove<S extends ScreenState>(tab: TabState, state: S, ...args: GoArgs<S>): void;
   /** Shows the back view and leaves the shown screen; nothing without a back view. */
   goBack(): void;
+  /**
+   * Leaves the run of `states` at the top of the stack as going back does, to the screen below it (one that waited
+   * for a login is built then); opens `orTab` instead when the run is not shown or only a tab lies below it.
+   */
+  returnPast(states: readonly ScreenState[], orTab: TabState): void;
   /** Forgets every stack; the shown screen becomes the only entry. */
   clearNavHistory(): void;
 }

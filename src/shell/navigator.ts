@@ -202,9 +202,24 @@ export class Navigator implements Navigation {
     this.show('back');
   }
 
+  returnPast(states: readonly ScreenState[], orTab: TabState): void {
+    const length = this.runLength(states);
+    const below = this.history[this.history.length - 1 - length];
+    if (length === 0 || !below || below.route.tab) return this.open(orTab);
+    this.leaveRun(states);
+    this.show('back');
+  }
+
   /** Goes back through the screens of `states` at the top of the stack; the bottom entry always stays. */
   private leaveRun(states: readonly string[]): void {
-    while (this.history.length > 1 && states.includes(this.top()?.route.state ?? '')) this.discard(this.history.pop()?.screen);
+    for (let length = this.runLength(states); length > 0; length--) this.discard(this.history.pop()?.screen);
+  }
+
+  /** How many entries at the top of the stack belong to `states`, the bottom entry never counted. */
+  private runLength(states: readonly string[]): number {
+    let length = 0;
+    while (length < this.history.length - 1 && states.includes(this.history[this.history.length - 1 - length]?.route.state ?? '')) length++;
+    return length;
   }
 
   clearNavHistory(): void {

@@ -1,8 +1,8 @@
 import type { Navigation, NavParams } from '../../src/core/navigation';
-import type { GoOptions } from '../../src/core/screenTable';
+import type { GoOptions, ScreenState, TabState } from '../../src/core/screenTable';
 
 export type NavEvent = ['go', string, NavParams, GoOptions] | ['goAbove', string, string, NavParams, GoOptions]
-  | ['goBack'] | ['clearNavHistory'];
+  | ['goBack'] | ['returnPast', readonly ScreenState[], TabState] | ['clearNavHistory'];
 
 /** Records navigation calls. */
 export class FakeNavigation implements Navigation {
@@ -15,6 +15,9 @@ export class FakeNavigation implements Navigation {
   }
   goBack(): void {
     this.events.push(['goBack']);
+  }
+  returnPast(states: readonly ScreenState[], orTab: TabState): void {
+    this.events.push(['returnPast', states, orTab]);
   }
   clearNavHistory(): void {
     this.events.push(['clearNavHistory']);

@@ -237,6 +237,51 @@ describe('Navigator', () => {
     expect(of('couponresource-detail')).toHaveLength(5);
   });
 
+  describe('returning past a road of screens, as a registration does past its login', () => {
+    const ROAD = ['login', 'register'] as const;
+
+    it('goes back to the screen below the road, shown as it was left, the road discarded', async () => {
+      const { nav, of } = setup();
+      await go(nav, 'tab.index');
+      await go(nav, 'couponresource-detail', { couponResourceId: 5 });
+      await go(nav, 'login');
+      await go(nav, 'register');
+      nav.returnPast(ROAD, 'tab.personal');
+      await flush();
+      expect(nav.currentPath()).toBe('/couponresources/5');
+      expect(of('couponresource-detail')).toHaveLength(1);
+      expect(of('couponresource-detail')[0]?.log).toEqual(['create', 'enter', 'enter']);
+      expect(of('register')[0]?.log).toEqual(['create', 'enter', 'destroy']);
+      nav.goBack();
+      expect(nav.currentPath()).toBe('/tab/index');
+    });
+
+    it('builds the screen that waited under the login, now that there is one', async () => {
+      let saved = false;
+      const { nav, of } = setup(8, undefined, () => saved);
+      nav.openAbove('tab.personal', 'couponlist', { operate: '1' });
+      await go(nav, 'register');
+      expect(of('couponlist')).toEqual([]);
+      saved = true;
+      nav.returnPast(ROAD, 'tab.personal');
+      await flush();
+      expect(nav.currentPath()).toBe('/couponlist/1');
+      expect(of('couponlist')[0]?.log).toEqual(['create', 'enter']);
+    });
+
+    it.each([
+      ['only a tab lies below the road', ['tab.couponresources', 'login', 'register']],
+      ['the road is not shown any more', ['tab.index', 'couponresource-detail', 'login', 'register', 'search']],
+    ])('opens the given tab instead when %s', async (_case, stack) => {
+      const { nav } = setup();
+      for (const state of stack) await go(nav, state, state === 'couponresource-detail' ? { couponResourceId: 5 } : {});
+      nav.returnPast(ROAD, 'tab.personal');
+      await flush();
+      expect(nav.currentPath()).toBe('/tab/personal');
+      expect(nav.hasBackView()).toBe(false);
+    });
+  });
+
   describe('opening a screen above a tab, from outside the app', () => {
     it('at a cold launch puts only the tab below, built once the user goes back to it, and shows without a slide', async () => {
       const { nav, of, shown, directions } = setup();

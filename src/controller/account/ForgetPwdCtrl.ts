@@ -2,7 +2,7 @@ import type { AppContext, ScreenController } from '../context';
 import { checkCode } from '../../service/catalogue';
 import { SendCodeCountdown } from './sendCodeCountdown';
 import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
-import { validCode, validPhone } from '../shared/validation';
+import { firstMissing, missingCode, missingPhone, showMissing, type Missing } from '../shared/formRule';
 
 /** No overlay covers "下一步" while the code is checked; a second tap would spend the code again. */
 const CODE_CHECK: SingleCallPolicy = { failure: { text: '验证码验证失败' }, refusal: 'popup', single: true };
@@ -30,8 +30,18 @@ export class ForgetPwdCtrl implements ScreenController {
     return this.sendButton.canSend(this.phoneNumber);
   }
 
+  /** The first field that keeps "下一步" disabled. */
+  get missing(): Missing {
+    return firstMissing(missingPhone(this.phoneNumber), missingCode(this.code));
+  }
+
   get canNext(): boolean {
-    return !this.calls.busy(CODE_CHECK) && validPhone(this.phoneNumber) && validCode(this.code);
+    return !this.calls.busy(CODE_CHECK) && this.missing === undefined;
+  }
+
+  /** A tap on the disabled main button (or the keyboard's submit key) says what the form still waits for. */
+  tellMissing(): void {
+    showMissing(this.ctx.feedback, this.missing);
   }
 
   setField(field: keyof ForgetPwdData, text: string): void {

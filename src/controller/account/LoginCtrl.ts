@@ -2,7 +2,7 @@ import type { AppContext } from '../context';
 import type { ScreenParams } from '../../core/screenTable';
 import { login } from '../../service/catalogue';
 import { requestOsType } from '../../store/osType';
-import { validPassword, validPhone } from '../shared/validation';
+import { firstMissing, missingPassword, missingPhone, showMissing, type Missing } from '../shared/formRule';
 import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
 import { LOGIN_FAILED, loggedInUser } from './acceptedLogin';
 
@@ -26,8 +26,18 @@ export class LoginCtrl {
     this.calls = new ServerCalls(ctx.feedback);
   }
 
+  /** The first field that keeps "登录" disabled, as the user reads it. */
+  get missing(): Missing {
+    return firstMissing(missingPhone(this.loginName), missingPassword(this.loginData.pwd));
+  }
+
   get canLogin(): boolean {
-    return !this.calls.busy(LOGIN) && validPhone(this.loginName) && validPassword(this.loginData.pwd);
+    return !this.calls.busy(LOGIN) && this.missing === undefined;
+  }
+
+  /** A tap on the disabled main button (or the keyboard's submit key) says what the form still waits for. */
+  tellMissing(): void {
+    showMissing(this.ctx.feedback, this.missing);
   }
 
   setField(field: keyof LoginData, text: string): void {

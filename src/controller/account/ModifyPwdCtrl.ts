@@ -3,7 +3,7 @@ import { changePassword } from '../../service/catalogue';
 import { PASSWORDS_DIFFER, showDone, showHint } from '../shared/formNotices';
 import { needsLogin } from '../shared/links';
 import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
-import { validPassword, validPasswordPair } from '../shared/validation';
+import { firstMissing, missingConfirmation, missingPassword, showMissing, type Missing } from '../shared/formRule';
 
 const CHANGE: SingleCallPolicy = { overlay: '请稍等...', failure: { text: '密码修改失败' }, refusal: 'popup', single: true };
 
@@ -24,9 +24,21 @@ export class ModifyPwdCtrl {
     this.calls = new ServerCalls(ctx.feedback);
   }
 
-  get canModify(): boolean {
+  /** The first field that keeps "修改" disabled. */
+  get missing(): Missing {
     const { originPwd, pwd, confirmPwd } = this.userData;
-    return !this.calls.busy(CHANGE) && validPassword(originPwd) && validPasswordPair(pwd, confirmPwd);
+    return firstMissing(
+      missingPassword(originPwd, '原始密码'), missingPassword(pwd, '新密码'), missingConfirmation(pwd, confirmPwd, '请再次输入新密码'),
+    );
+  }
+
+  get canModify(): boolean {
+    return !this.calls.busy(CHANGE) && this.missing === undefined;
+  }
+
+  /** A tap on the disabled main button (or the keyboard's submit key) says what the form still waits for. */
+  tellMissing(): void {
+    showMissing(this.ctx.feedback, this.missing);
   }
 
   setField(field: keyof ModifyPwdData, text: string): void {

@@ -4,11 +4,15 @@ import { requestOsType } from '../../store/osType';
 import { PASSWORDS_DIFFER, showDone, showHint } from '../shared/formNotices';
 import { SendCodeCountdown } from './sendCodeCountdown';
 import { callServer, ServerCalls, type CallPolicy, type SingleCallPolicy } from '../shared/serverCall';
-import { characters, validCode, validPasswordPair, validPhone } from '../shared/validation';
+import { characters } from '../shared/validation';
+import { CONSENT_MISSING, firstMissing, missingCode, missingConfirmation, missingPassword, missingPhone, showMissing, type Missing } from '../shared/formRule';
 import { LOGIN_FAILED, loggedInUser } from './acceptedLogin';
 import type { PolicyDocument } from '../app/privacyConsent';
 
 const MAX_ACTIVE_CODE = 10;
+
+/** The login that offered "注册", and this screen above it. */
+const REGISTRATION_ROAD = ['login', 'register'] as const;
 
 const REGISTER: SingleCallPolicy = { overlay: '请稍等...', failure: { text: '注册失败' }, refusal: 'popup', single: true };
 /** Right after the registration, without an overlay: the success popup is already up. */
@@ -42,10 +46,22 @@ export class RegisterCtrl implements ScreenController {
     return this.sendButton.canSend(this.loginName);
   }
 
-  get canRegister(): boolean {
+  /** The first field, or the consent line below them, that keeps "注册" disabled; the activity code has no rule here. */
+  get missing(): Missing {
     const { pwd, confirmPwd } = this.registerData;
-    return !this.calls.busy(REGISTER) && this.agreed
-      && validPhone(this.loginName) && validCode(this.code) && validPasswordPair(pwd, confirmPwd);
+    return firstMissing(
+      missingPhone(this.loginName), missingCode(this.code), missingPassword(pwd),
+      missingConfirmation(pwd, confirmPwd, '请输入确认密码'), this.agreed ? undefined : CONSENT_MISSING,
+    );
+  }
+
+  get canRegister(): boolean {
+    return !this.calls.busy(REGISTER) && this.missing === undefined;
+  }
+
+  /** A tap on the disabled main button (or the keyboard's submit key) says what the form still waits for. */
+  tellMissing(): void {
+    showMissing(this.ctx.feedback, this.missing);
   }
 
   setField(field: keyof RegisterData, text: string): void {
@@ -92,7 +108,9 @@ export class RegisterCtrl implements ScreenController {
     const user = loggedInUser(feedback, reply);
     if (!user) return;
     await this.ctx.login.saveLogin(user);
-    this.ctx.nav.go('tab.personal');
+    // Back where the login it came from would have returned: the screen or the step that login was opened for (a
+    // claim, a screen that needs a login). A login a tab offered leads to the new account on the personal tab.
+    this.ctx.nav.returnPast(REGISTRATION_ROAD, 'tab.personal');
   }
 
   private get loginName(): string | undefined {

@@ -3,7 +3,7 @@ import type { ScreenParams } from '../../core/screenTable';
 import { resetPassword } from '../../service/catalogue';
 import { PASSWORDS_DIFFER, showDone, showHint } from '../shared/formNotices';
 import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
-import { validPasswordPair } from '../shared/validation';
+import { firstMissing, missingConfirmation, missingPassword, showMissing, type Missing } from '../shared/formRule';
 
 /** No overlay covers "确定"; a second tap would send a reset the server no longer allows. */
 const RESET: SingleCallPolicy = { failure: { text: '密码重置失败' }, refusal: 'popup', single: true };
@@ -29,8 +29,19 @@ export class ResetPwdCtrl {
     this.calls = new ServerCalls(ctx.feedback);
   }
 
+  /** The first field that keeps "确定" disabled. */
+  get missing(): Missing {
+    const { pwd, confirmPwd } = this.resetPwdData;
+    return firstMissing(missingPassword(pwd), missingConfirmation(pwd, confirmPwd, '请输入确认密码'));
+  }
+
   get canReset(): boolean {
-    return !this.calls.busy(RESET) && validPasswordPair(this.resetPwdData.pwd, this.resetPwdData.confirmPwd);
+    return !this.calls.busy(RESET) && this.missing === undefined;
+  }
+
+  /** A tap on the disabled main button (or the keyboard's submit key) says what the form still waits for. */
+  tellMissing(): void {
+    showMissing(this.ctx.feedback, this.missing);
   }
 
   setField(field: keyof ResetPwdData, text: string): void {

@@ -9,7 +9,7 @@ import { ScreenWakeHold } from './screenWakeHold';
 
 const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取优惠券详情失败' }, refusal: 'popup' };
 
-/** What the screen says after a refresh came back, at the phone's time of day: "已更新 09:05". */
+/** What the screen says after a load came back, at the phone's own time of day (its zone, not UTC): "已更新 09:05". */
 export function updatedLine(at: Date): string {
   const twoDigits = (n: number) => String(n).padStart(2, '0');
   return `已更新 ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
@@ -21,7 +21,7 @@ export class CouponDetailCtrl implements ScreenController {
   readonly couponId: string;
   /** Empty until a load succeeds; a refused or failed load keeps what is shown. */
   couponDetail: Partial<Coupon> = {};
-  /** Shown under "刷新二维码" once a refresh has come back, so that an unchanged code still shows it was asked for. */
+  /** Shown under "刷新二维码" once a load has come back, so that an unchanged code still shows how fresh it is. */
   updated: string | undefined = undefined;
   /** The cashier's scanner reads the code best at full brightness. */
   private readonly wake: ScreenWakeHold;
@@ -52,19 +52,21 @@ export class CouponDetailCtrl implements ScreenController {
     this.wake.leave();
   }
 
-  /** A refused or failed refresh keeps the code and the time shown before. */
-  async doRefresh(): Promise<void> {
-    if (await this.getCouponDetail()) this.updated = updatedLine(new Date());
+  doRefresh(): Promise<void> {
+    return this.getCouponDetail();
   }
 
-  /** The user id is read at each load (a refused start-up re-login can remove the saved login while it is shown); true when the coupon came back. */
-  async getCouponDetail(): Promise<boolean> {
+  /**
+   * The user id is read at each load (a refused start-up re-login can remove the saved login while it is shown).
+   * A refused or failed load keeps the code and the time shown before.
+   */
+  async getCouponDetail(): Promise<void> {
     const user = needsLogin(this.ctx);
-    if (!user) return false;
+    if (!user) return;
     const { feedback, services } = this.ctx;
     const reply = await callServer(feedback, services.couponService.getCouponDetail, couponDetail(this.couponId, user.id), DETAIL_LOAD);
-    if (!reply) return false;
+    if (!reply) return;
     this.couponDetail = reply.result ?? {};
-    return true;
+    this.updated = updatedLine(new Date());
   }
 }

@@ -18,9 +18,12 @@ export class TxnLogCtrl implements ScreenController {
     this.loader = new PagedListLoader(ctx, txnLogSettings, { userId: screenUserId(ctx) });
   }
 
-  /** The balance arrives as the message of every accepted reply, a "more" one too. */
-  get point(): string {
-    return this.loader.note ?? '0';
+  /**
+   * The balance arrives as the message of every accepted reply, a "more" one too; until one has come it is
+   * unknown and no number shows, as a 0 would read as an empty account.
+   */
+  get point(): string | undefined {
+    return this.loader.note;
   }
 
   onCreate(): void {

@@ -1,7 +1,7 @@
 import type { AppContext, ScreenController } from '../context';
 import { feedback as feedbackRequest } from '../../service/catalogue';
 import { showDone } from '../shared/formNotices';
-import { emptyOrValidEmail } from '../shared/validation';
+import { firstMissing, malformedEmail, missingText, showMissing, type Missing } from '../shared/formRule';
 import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
 
 // The server's confirmation and its refusal are both read out under "提示".
@@ -29,8 +29,18 @@ export class FeedbackCtrl implements ScreenController {
     if (user && user.email !== undefined) this.feedbackData.email = user.email;
   }
 
+  /** The first field that keeps "提交" disabled. */
+  get missing(): Missing {
+    return firstMissing(malformedEmail(this.email), missingText(this.content, '请填写反馈意见'));
+  }
+
   get canSubmit(): boolean {
-    return !this.calls.busy(FEEDBACK) && this.content !== '' && emptyOrValidEmail(this.email);
+    return !this.calls.busy(FEEDBACK) && this.missing === undefined;
+  }
+
+  /** A tap on the disabled main button (or the keyboard's submit key) says what the form still waits for. */
+  tellMissing(): void {
+    showMissing(this.ctx.feedback, this.missing);
   }
 
   setField(field: keyof FeedbackData, text: string): void {

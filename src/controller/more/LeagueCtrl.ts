@@ -1,7 +1,7 @@
 import type { AppContext } from '../context';
 import { joinApplication } from '../../service/catalogue';
 import { showDone } from '../shared/formNotices';
-import { emptyOrValidEmail } from '../shared/validation';
+import { firstMissing, malformedEmail, missingText, showMissing, type Missing } from '../shared/formRule';
 import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
 
 // The server's confirmation and its refusal are both read out under "提示".
@@ -28,11 +28,23 @@ export class LeagueCtrl {
     this.calls = new ServerCalls(ctx.feedback);
   }
 
-  get canSubmit(): boolean {
+  /** The first field that keeps "提交" disabled. */
+  get missing(): Missing {
     const { merchantName, linkPerson, phoneNumber, email, content } = this.trimmed();
     // The telephone takes any text: landlines, extensions and foreign numbers are all welcome.
-    const required = [merchantName, linkPerson, phoneNumber, content].every((field) => field !== undefined && field !== '');
-    return !this.calls.busy(JOIN) && required && emptyOrValidEmail(email);
+    return firstMissing(
+      missingText(merchantName, '请输入商户名称'), missingText(linkPerson, '请输入联系人'), missingText(phoneNumber, '请输入联系电话'),
+      malformedEmail(email), missingText(content, '请输入商户简介'),
+    );
+  }
+
+  get canSubmit(): boolean {
+    return !this.calls.busy(JOIN) && this.missing === undefined;
+  }
+
+  /** A tap on the disabled main button (or the keyboard's submit key) says what the form still waits for. */
+  tellMissing(): void {
+    showMissing(this.ctx.feedback, this.missing);
   }
 
   setField(field: LeagueField, text: string): void {

@@ -2,7 +2,7 @@ import type { AppContext, ScreenController } from '../context';
 import type { CouponResource, Id } from '../../service/records';
 import { PagedListLoader } from '../shared/pagedListLoader';
 import { offerListSettings } from '../shared/pagedListSettings';
-import { readFilter, type OfferListFilter } from '../shared/offerFilter';
+import { chosenCategoryName, readFilter, type OfferListFilter } from '../shared/offerFilter';
 import { openNearby, openOfferDetail } from '../shared/links';
 
 interface ShownFilter {
@@ -20,6 +20,8 @@ export class CouponResourceCtrl implements ScreenController {
   temp = '';
   /** The filter of the rows shown: what a load that never reached the list gives back to the entry's comparison. */
   private listed: ShownFilter = { keyword: '', merchantTypeId: '' };
+  /** The chosen category's name, shown in the search bar in the keyword's place, so the list says what it holds. */
+  categoryName = '';
   /** Its request goes out first with all categories and no keyword; every load call rewrites both from the store. */
   readonly loader: PagedListLoader<OfferListFilter, CouponResource>;
 
@@ -37,6 +39,7 @@ export class CouponResourceCtrl implements ScreenController {
     const stored = readFilter(this.ctx.store);
     this.temp = stored.keyword ?? '';
     const storedCategory = stored.merchantTypeId ?? '0';
+    this.categoryName = chosenCategoryName(this.ctx.slots.alltypes, stored.merchantTypeId);
     if (this.currentKeyword === this.temp && this.currentMerchantTypeId === storedCategory) return;
     const entered: ShownFilter = { keyword: this.temp, merchantTypeId: storedCategory };
     this.show(entered);
@@ -50,6 +53,11 @@ export class CouponResourceCtrl implements ScreenController {
   private show(filter: ShownFilter): void {
     this.currentKeyword = filter.keyword;
     this.currentMerchantTypeId = filter.merchantTypeId;
+  }
+
+  /** A filter is a keyword or a category, never both: whichever was chosen. */
+  get searchBarText(): string {
+    return this.temp || this.categoryName;
   }
 
   toSearch(): void {

@@ -2,16 +2,11 @@ import type { AppContext, ScreenController } from '../context';
 import { hotWords } from '../../service/catalogue';
 import type { Id, MerchantType } from '../../service/records';
 import { addToHistory, historyNewestFirst } from '../../store/history';
-import { readFilter, writeFilter } from '../shared/offerFilter';
+import { readFilter, sameId, writeFilter } from '../shared/offerFilter';
 import { callServer, type CallPolicy } from '../shared/serverCall';
 
 /** Read whatever `fault` says: a refusal carries no list and empties the hot words. */
 const HOT_WORDS: CallPolicy = { failure: 'silent', refusal: 'accept' };
-
-/** Ids compare as the server mixes them: 3 matches "3", and "0" or "" match 0. */
-export function sameId(a: Id, b: Id): boolean {
-  return typeof a === typeof b ? a === b : Number(a) === Number(b);
-}
 
 /** The search screen: keyword field, hot words of the current category, category chips and the history. */
 export class SearchCtrl implements ScreenController {

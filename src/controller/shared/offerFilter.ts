@@ -4,7 +4,7 @@
  * categories, "" none chosen, a removed key), which the offers tab compares as they are.
  */
 import type { AppContext } from '../context';
-import type { Id } from '../../service/records';
+import type { Id, MerchantType } from '../../service/records';
 import { asText } from '../../service/catalogue';
 import type { Storage } from '../../store/storage';
 
@@ -60,6 +60,17 @@ export function readFilter(store: Storage): StoredFilter {
 export function offerListFilter(store: Storage): OfferListFilter {
   const { merchantTypeId, keyword } = readFilter(store);
   return { merchantTypeId: merchantTypeId === undefined ? '' : asText(merchantTypeId), merchantName: keyword ?? '' };
+}
+
+/** Ids compare as the server mixes them: 3 matches "3", and "0" or "" match 0. */
+export function sameId(a: Id, b: Id): boolean {
+  return typeof a === typeof b ? a === b : Number(a) === Number(b);
+}
+
+/** The name of the stored category in the category list; none for all categories ("0", the empty text, no key). */
+export function chosenCategoryName(types: readonly MerchantType[] | undefined, id: Id | undefined): string {
+  if (id === undefined || sameId(id, 0)) return '';
+  return types?.find((type) => sameId(type.id, id))?.merchantTypeName ?? '';
 }
 
 /** Choosing a category, from a home tile or the all-categories grid: the offers tab lists it alone. */

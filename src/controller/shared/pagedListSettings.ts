@@ -51,4 +51,5 @@ export const txnLogSettings: PagedListSettings<{ userId: Id }, TxnLog> = {
   outcome: { failure: { text: '获取交易记录失败' }, refusal: 'popup' },
   // The points balance arrives as the message of every transaction-log reply.
   keepsMessage: true,
+  emptyText: '暂无交易记录',
 };

@@ -152,13 +152,13 @@ describe('the follow-up login', () => {
     expect(t.transport.request('5004').arguments).toEqual({ loginName: '13511112222', pwd: 'secret1', osType: 'iOS' });
   });
 
-  it('accepted: saves the login, the password apart, and shows the personal tab', async () => {
+  it('accepted: saves the login, the password apart, and returns past its login, or to the personal tab', async () => {
     const t = await registered();
     t.transport.reply('5004', reply({ result: user({ id: 42, loginName: '13511112222', pwd: 'secret1' }) }));
     await t.done;
     expect(t.ctx.login.user()).toEqual({ id: 42, loginName: '13511112222', email: null });
     expect(await t.ctx.login.savedPassword()).toBe('secret1');
-    expect(t.nav.events).toEqual([['go', 'tab.personal', {}, {}]]);
+    expect(t.nav.events).toEqual([['returnPast', ['login', 'register'], 'tab.personal']]);
     expectNoPasswordOutside(t, 'secret1');
   });
 

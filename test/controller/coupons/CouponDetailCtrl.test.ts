@@ -80,12 +80,10 @@ describe('刷新二维码', () => {
     expect(t.ctrl.updated).toBe('已更新 09:05');
   });
 
-  it('says when each refresh came back, also with an unchanged code; the first load says nothing', async () => {
+  it('says when each load came back, the first one and a refresh with an unchanged code alike', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 0, 2, 23, 59) });
     const t = await openDetail();
-    await answer(t, reply({ result: coupon({ qrCode: 'same' }) }));
     expect(t.ctrl.updated).toBeUndefined();
-    void t.ctrl.doRefresh();
     await answer(t, reply({ result: coupon({ qrCode: 'same' }) }));
     expect(t.ctrl.updated).toBe('已更新 23:59');
     vi.setSystemTime(new Date(2027, 0, 3, 0, 1));
@@ -95,11 +93,20 @@ describe('刷新二维码', () => {
   });
 
   it.each([
-    [new Date(2027, 0, 2, 0, 0), '已更新 00:00'],
-    [new Date(2027, 0, 2, 7, 3), '已更新 07:03'],
-    [new Date(2027, 0, 2, 13, 45), '已更新 13:45'],
-  ])('the time of %s reads as the phone\'s clock, 24 hours: %s', (at, line) => {
-    expect(updatedLine(at)).toBe(line);
+    ['2027-01-02T16:00:00Z', '已更新 00:00'],
+    ['2027-01-01T23:03:00Z', '已更新 07:03'],
+    // Past 16:00 UTC the phone is already on the next day.
+    ['2027-01-02T17:45:00Z', '已更新 01:45'],
+    ['2027-01-02T05:45:00Z', '已更新 13:45'],
+  ])('%s reads on a phone in UTC+8 as its own clock, 24 hours: %s', (at, line) => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Shanghai';
+    try {
+      expect(updatedLine(new Date(at))).toBe(line);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
   });
 });
 

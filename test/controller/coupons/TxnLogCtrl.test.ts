@@ -29,9 +29,9 @@ describe('a row\'s amount and points', () => {
 });
 
 describe('the balance and the log', () => {
-  it('reads 0 until a reply comes; each accepted reply, a "more" one too, replaces it', async () => {
+  it('shows no number until a reply comes; each accepted reply, a "more" one too, replaces it', async () => {
     const t = await openLog();
-    expect(t.ctrl.point).toBe('0');
+    expect(t.ctrl.point).toBeUndefined();
     await answer(t, reply({ message: '120', result: txnLogs(10) }));
     expect(t.ctrl.point).toBe('120');
     t.ctrl.loader.loadMore();
@@ -45,11 +45,11 @@ describe('the balance and the log', () => {
   it.each([
     ['refused', reply({ fault: true, message: '用户不存在', result: txnLogs(3) }), '用户不存在'],
     ['failed in transport', 'transport', '获取交易记录失败'],
-  ] as const)('a first load %s shows the error and leaves the balance at 0', async (_name, outcome, text) => {
+  ] as const)('a first load %s shows the error and still no number, as the balance is not known', async (_name, outcome, text) => {
     const t = await openLog();
     await answer(t, outcome);
     expect(t.feedback.popups).toEqual([['alert', '错误', text, '确定']]);
-    expect(t.ctrl.point).toBe('0');
+    expect(t.ctrl.point).toBeUndefined();
     expect(t.ctrl.loader).toMatchObject({ list: [], pageNo: 1, run: false });
   });
 
@@ -65,9 +65,15 @@ describe('the balance and the log', () => {
     expect(t.transport.request('5010').arguments).toEqual({ userId: '7', pageNo: '2' });
   });
 
-  it('a user without transactions sees the balance and no empty-list text', async () => {
+  it('a user without transactions sees the balance and "暂无交易记录"; a refresh clears the text until its reply', async () => {
     const t = await openLog();
     await answer(t, reply({ message: '0', result: [] }));
-    expect(t.ctrl.loader).toMatchObject({ list: [], nodata: '', hasmore: false });
+    expect(t.ctrl.point).toBe('0');
+    expect(t.ctrl.loader).toMatchObject({ list: [], nodata: '暂无交易记录', hasmore: false });
+    t.ctrl.loader.doRefresh();
+    expect(t.ctrl.loader.nodata).toBe('');
+    await answer(t, reply({ message: '0', result: txnLogs(2) }));
+    expect(t.ctrl.loader).toMatchObject({ nodata: '' });
+    expect(t.ctrl.loader.list).toHaveLength(2);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CouponResourceCtrl } from '../../../src/controller/offers/CouponResourceCtrl';
 import { makeContext, type TestContext } from '../../fakes/context';
 import { flush } from '../../fakes/flush';
-import { offer, offers, reply } from '../../fixtures/records';
+import { merchantTypes, offer, offers, reply } from '../../fixtures/records';
 
 type Filter = { merchantTypeId?: string | number; keyword?: string };
 
@@ -48,13 +48,17 @@ describe('first visit', () => {
 });
 
 describe('entry with a filter another screen stored', () => {
+  // The search bar shows the keyword, or the chosen category's name in its place.
   it.each([
-    { name: 'home, personal or more tab removed both keys', filter: {}, args: { merchantTypeId: '', merchantName: '' }, temp: '' },
-    { name: 'a category tile with id 3', filter: { merchantTypeId: 3, keyword: '' }, args: { merchantTypeId: '3', merchantName: '' }, temp: '' },
-    { name: 'the "全部分类" chip', filter: { merchantTypeId: '0' }, args: { merchantTypeId: '0', merchantName: '' }, temp: '' },
-    { name: 'a keyword search', filter: { keyword: '面馆' }, args: { merchantTypeId: '', merchantName: '面馆' }, temp: '面馆' },
-  ])('$name: reloads page 1 with it under the overlay', async ({ filter, args, temp }) => {
+    { name: 'home, personal or more tab removed both keys', filter: {}, args: { merchantTypeId: '', merchantName: '' }, temp: '', bar: '' },
+    { name: 'a category tile with id 3', filter: { merchantTypeId: 3, keyword: '' }, args: { merchantTypeId: '3', merchantName: '' }, temp: '', bar: '分类3' },
+    { name: 'a category chip with id "4"', filter: { merchantTypeId: '4' }, args: { merchantTypeId: '4', merchantName: '' }, temp: '', bar: '分类4' },
+    { name: 'a category the list lacks', filter: { merchantTypeId: 42, keyword: '' }, args: { merchantTypeId: '42', merchantName: '' }, temp: '', bar: '' },
+    { name: 'the "全部分类" chip', filter: { merchantTypeId: '0' }, args: { merchantTypeId: '0', merchantName: '' }, temp: '', bar: '' },
+    { name: 'a keyword search', filter: { keyword: '面馆' }, args: { merchantTypeId: '', merchantName: '面馆' }, temp: '面馆', bar: '面馆' },
+  ])('$name: reloads page 1 with it under the overlay; the search bar reads "$bar"', async ({ filter, args, temp, bar }) => {
     const t = await openTab({ merchantTypeId: 5, keyword: 'x' });
+    t.ctx.slots.alltypes = merchantTypes(5);
     t.ctrl.loader.loadMore();
     t.transport.reply('5016', reply({ result: offers(10, 11) }));
     await flush();
@@ -64,6 +68,7 @@ describe('entry with a filter another screen stored', () => {
     expect(t.transport.request('5016').arguments).toEqual({ ...args, pageNo: '1' });
     expect(t.feedback.loading).toBe('正在加载...');
     expect(t.ctrl.temp).toBe(temp);
+    expect(t.ctrl.searchBarText).toBe(bar);
     t.transport.reply('5016', reply({ result: [offer({ couponResourceId: 99 })] }));
     await flush();
     expect(t.ctrl.loader.list.map((o) => o.couponResourceId)).toEqual([99]);
