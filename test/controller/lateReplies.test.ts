@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginCtrl } from '../../src/controller/account/LoginCtrl';
 import { ModifyPwdCtrl } from '../../src/controller/account/ModifyPwdCtrl';
 import { RegisterCtrl } from '../../src/controller/account/RegisterCtrl';
+import { CouponCtrl } from '../../src/controller/coupons/CouponCtrl';
 import { CouponResourceDetailCtrl } from '../../src/controller/offers/CouponResourceDetailCtrl';
 import type { RequestType } from '../../src/service/envelope';
 import { loggedInContext, makeContext, type TestContext } from '../fakes/context';
@@ -15,10 +16,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-/** A screen's call under its overlay, sent on `t`; the promise is the screen's own operation. */
+/** A screen's call under its overlay, sent on `t`; the promise is the screen's own operation, where it has one. */
 interface Screen {
   t: TestContext;
-  operation: Promise<void>;
+  operation?: Promise<void>;
+  /** What the screen shows of its own: given up with the wait, so a late reply leaves it as it was. */
+  fields: () => unknown;
   overlay: string;
   type: RequestType;
 }
@@ -28,7 +31,7 @@ async function logIn(): Promise<Screen> {
   const ctrl = new LoginCtrl(t.ctx, { loginName: '' });
   ctrl.setField('loginName', '13800138000');
   ctrl.setField('pwd', 'secret-pw');
-  return { t, operation: ctrl.doLogin(), overlay: '正在登录...', type: '5004' };
+  return { t, operation: ctrl.doLogin(), fields: () => ctrl.loginData, overlay: '正在登录...', type: '5004' };
 }
 
 async function register(): Promise<Screen> {
@@ -37,7 +40,7 @@ async function register(): Promise<Screen> {
     t.ctrl.setField(field as 'loginName', text);
   }
   t.ctrl.setAgreed(true);
-  return { t, operation: t.ctrl.doRegister(), overlay: '请稍等...', type: '5005' };
+  return { t, operation: t.ctrl.doRegister(), fields: () => t.ctrl.registerData, overlay: '请稍等...', type: '5005' };
 }
 
 async function changePassword(): Promise<Screen> {
@@ -45,7 +48,7 @@ async function changePassword(): Promise<Screen> {
   await t.ctx.login.saveLogin(user({ id: 7, pwd: 'old-pass' }));
   const ctrl = new ModifyPwdCtrl(t.ctx);
   for (const field of ['originPwd', 'pwd', 'confirmPwd'] as const) ctrl.setField(field, field === 'originPwd' ? 'old-pass' : 'new-pass');
-  return { t, operation: ctrl.modifyPwd(), overlay: '请稍等...', type: '5011' };
+  return { t, operation: ctrl.modifyPwd(), fields: () => ctrl.userData, overlay: '请稍等...', type: '5011' };
 }
 
 async function claim(): Promise<Screen> {
@@ -55,7 +58,15 @@ async function claim(): Promise<Screen> {
   t.transport.reply('5003', reply({ result: offerDetail() }));
   await flush();
   t.feedback.events.length = 0;
-  return { t, operation: detail.ctrl.download(), overlay: '正在下载，请稍等...', type: '5006' };
+  return { t, operation: detail.ctrl.download(), fields: () => detail.ctrl.couponResource, overlay: '正在下载，请稍等...', type: '5006' };
+}
+
+async function waitingCoupons(): Promise<Screen> {
+  const t = await loggedInContext(7);
+  t.ctx.store.set('expiryReminderOn', true);
+  t.ctx.store.set('expiryReminders', [{ couponId: 1, id: 1, at: new Date(2027, 2, 10, 10).getTime(), merchantName: '小城面馆' }]);
+  const list = openScreen(CouponCtrl, { params: { operate: '1' }, context: t });
+  return { t, fields: () => [list.ctrl.loader.list, list.ctrl.loader.nodata], overlay: '正在加载...', type: '5007' };
 }
 
 const refused = reply({ fault: true, message: '不行' });
@@ -125,18 +136,26 @@ describe('a reply that comes after the user gave up its wait', () => {
       answer: (t) => t.transport.reply('5006', refused),
       kept: async (t) => expect(t.transport.types).not.toContain('5007'),
     },
+    {
+      call: 'the waiting coupons\' last page replaces the reminders',
+      open: waitingCoupons,
+      answer: (t) => t.transport.reply('5007', reply({ result: [coupon({ id: 3, endDate: '2027-04-01' })] })),
+      kept: async (t) => expect(t.ctx.store.get('expiryReminders')?.map((r) => r.couponId)).toEqual([3]),
+    },
   ])('$call, and shows nothing else', async ({ open, answer, kept, toast }) => {
-    const { t, operation, overlay, type } = await open();
+    const { t, operation, fields, overlay, type } = await open();
     let settled = false;
-    void operation.then(() => { settled = true; });
+    void operation?.then(() => { settled = true; });
     expect(t.transport.pendingOf(type)).toBe(1);
     t.feedback.giveUp();
     await flush();
+    const shown = JSON.stringify(fields());
     await answer(t);
     await flush();
     await kept(t);
     expect(t.feedback.events).toEqual([['loading', overlay], ...(toast ? [['toast', toast]] : [])]);
     expect(t.nav.events).toEqual([]);
+    expect(JSON.stringify(fields())).toBe(shown);
     expect(settled).toBe(false);
   });
 });

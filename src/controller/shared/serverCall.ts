@@ -69,6 +69,11 @@ const UNSEEN: FeedbackForms = {
   showSystemAlert: () => Promise.resolve(),
 };
 
+/** The reply a screen would go on with, for an outcome nobody waits for any more: nothing of it is shown. */
+export function settleUnseen<R>(policy: Outcomes, outcome: CallOutcome<R>): Reply<R> | undefined {
+  return settle(UNSEEN, policy, outcome);
+}
+
 /** The user gave up the wait: the screen hears nothing more of the call. */
 const GIVEN_UP = Symbol('given up');
 
