@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
 import { consentTick } from './support/consent';
-import { CODE, createAccount, freshPhone } from './support/accounts';
+import { CODE, createAccount, freshPhone, restartLogsInWith } from './support/accounts';
 import { argumentsOf, recordRequests } from './support/sentRequests';
 const popup = (page: Page) => page.locator('ion-alert');
 
@@ -167,11 +167,7 @@ test('a changed password is kept, and the start-up re-login after a reload uses 
   await expect(page).toHaveURL(/#\/tab\/personal$/);
   await closePopup(page, '密码修改成功');
 
-  const relogin = page.waitForRequest((r) => r.postDataJSON()?.requestType === '5004');
-  await page.reload();
-  const sent = await relogin;
-  expect(sent.postDataJSON().arguments).toMatchObject({ loginName: phoneNumber, pwd: 'second-pw' });
-  expect(await (await sent.response())?.json()).toMatchObject({ fault: false });
+  await restartLogsInWith(page, phoneNumber, 'second-pw');
   await expect(personal.getByText(phoneNumber)).toBeVisible();
 });
 

@@ -22,10 +22,14 @@ async function turnOn(phone: Phone): Promise<void> {
   await reminderSwitch(phone.page).click();
 }
 
+/** The switch shows on at the tap; only the kept answer survives a relaunch, which closes the app while the phone is asked. */
+const keptOn = (phone: Phone) => expect.poll(() => phone.page.evaluate(() => localStorage.getItem('expiryReminderOn'))).toBe('true');
+
 test('turned on, the permission is asked once and each waiting coupon gets its reminder at 10:00 the day before; off, they go', async ({ phone, page }) => {
   await logInOnPhone(phone);
   await turnOn(phone);
   await expect(reminderSwitch(page)).toBeChecked();
+  await keptOn(phone);
   expect(phone.calls('LocalNotifications').map((c) => c.method)).toEqual(['checkPermissions', 'requestPermissions']);
 
   const coupons = await openWaitingList(phone);
@@ -54,6 +58,7 @@ test('turned on, the permission is asked once and each waiting coupon gets its r
 test('the list loaded again schedules nothing new and opens nothing', async ({ phone }) => {
   await logInOnPhone(phone);
   await turnOn(phone);
+  await keptOn(phone);
   await openWaitingList(phone);
   await expect.poll(() => phone.calls('LocalNotifications', 'schedule').length).toBe(1);
   const pending = structuredClone(phone.state.pending);

@@ -1,6 +1,6 @@
 /** Accounts made straight through the endpoint, for journeys that start from one of their own. */
 import { randomInt } from 'node:crypto';
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Every SMS code of the development server under --predictable-codes. */
 export const CODE = '1234';
@@ -18,4 +18,13 @@ export async function createAccount(request: APIRequestContext, phoneNumber: str
     (await request.post(`${process.env.E2E_BASE_URL}/req/app`, { data: { requestType, arguments: args } })).json();
   await post('5021', { phoneNumber, operate: '1' });
   expect(await post('5005', { loginName: phoneNumber, pwd, code: CODE, osType: 'ios' })).toMatchObject({ fault: false });
+}
+
+/** A next start of the app: its re-login sends the saved login with `pwd`, and the server accepts it. */
+export async function restartLogsInWith(page: Page, loginName: string, pwd: string): Promise<void> {
+  const relogin = page.waitForRequest((r) => r.postDataJSON()?.requestType === '5004');
+  await page.reload();
+  const sent = await relogin;
+  expect(sent.postDataJSON().arguments).toMatchObject({ loginName, pwd });
+  expect(await (await sent.response())?.json()).toMatchObject({ fault: false });
 }

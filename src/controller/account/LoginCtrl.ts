@@ -4,7 +4,7 @@ import { login } from '../../service/catalogue';
 import { requestOsType } from '../../store/osType';
 import { firstMissing, missingPassword, missingPhone, showMissing, type Missing } from '../shared/formRule';
 import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
-import { LOGIN_FAILED, loggedInUser } from './acceptedLogin';
+import { keepLogin, LOGIN_FAILED, loggedInUser } from './acceptedLogin';
 
 const LOGIN: SingleCallPolicy = { overlay: '正在登录...', failure: { text: LOGIN_FAILED }, refusal: 'popup', single: true };
 
@@ -48,11 +48,10 @@ export class LoginCtrl {
     if (!this.canLogin) return;
     const { feedback, services, store } = this.ctx;
     const call = login({ loginName: this.loginName ?? '', pwd: this.loginData.pwd, osType: requestOsType(store) });
-    const user = loggedInUser(feedback, await this.calls.send(services.userService.login, call, LOGIN));
-    if (!user) return;
+    const reply = await this.calls.send(services.userService.login, call, LOGIN, keepLogin(this.ctx.login));
+    if (!loggedInUser(feedback, reply)) return;
     // The login is made: the password is not kept on the screen, which leaves it at once.
     this.loginData.pwd = '';
-    await this.ctx.login.saveLogin(user);
     this.ctx.nav.goBack();
   }
 

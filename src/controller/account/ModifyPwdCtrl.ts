@@ -54,11 +54,14 @@ export class ModifyPwdCtrl {
     const user = needsLogin(this.ctx);
     if (!user) return;
 
-    const reply = await this.calls.send(services.userService.modifyPwd, changePassword(user.id, pwd, originPwd), CHANGE);
+    // The server holds the new password from its reply on, awaited or not: the next start's re-login needs it.
+    const keepPassword = async () => {
+      // Only the same saved user takes the new password: a password entry never stands without its record.
+      if (login.user()?.id === user.id) await login.replaceSavedPassword(pwd);
+    };
+    const reply = await this.calls.send(services.userService.modifyPwd, changePassword(user.id, pwd, originPwd), CHANGE, keepPassword);
     if (!reply) return;
     showDone(feedback, '密码修改成功');
-    // Only the same saved user takes the new password: a password entry never stands without its record.
-    if (login.user()?.id === user.id) await login.replaceSavedPassword(pwd);
     this.userData = { originPwd: '', pwd: '', confirmPwd: '' };
     this.ctx.nav.goBack();
   }

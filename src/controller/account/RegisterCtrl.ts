@@ -3,10 +3,11 @@ import { login, register } from '../../service/catalogue';
 import { requestOsType } from '../../store/osType';
 import { PASSWORDS_DIFFER, showDone, showHint } from '../shared/formNotices';
 import { SendCodeCountdown } from './sendCodeCountdown';
+import type { FeedbackForms } from '../../core/feedbackForms';
 import { callServer, ServerCalls, type CallPolicy, type SingleCallPolicy } from '../shared/serverCall';
 import { characters } from '../shared/validation';
 import { CONSENT_MISSING, firstMissing, missingCode, missingConfirmation, missingPassword, missingPhone, showMissing, type Missing } from '../shared/formRule';
-import { LOGIN_FAILED, loggedInUser } from './acceptedLogin';
+import { keepLogin, LOGIN_FAILED, loggedInUser } from './acceptedLogin';
 import type { PolicyDocument } from '../app/privacyConsent';
 
 const MAX_ACTIVE_CODE = 10;
@@ -90,11 +91,16 @@ export class RegisterCtrl implements ScreenController {
 
     const osType = requestOsType(store);
     const call = register({ loginName, pwd, code, activeCode, osType });
-    if (!(await this.calls.send(services.userService.login, call, REGISTER))) return;
+    // The account is made whether or not the user still waits: its login follows either way.
+    let loggedIn = Promise.resolve(false);
+    const logIn = (_: unknown, forms: FeedbackForms) => { loggedIn = this.followUpLogin(forms, loginName, pwd, osType); };
+    if (!(await this.calls.send(services.userService.login, call, REGISTER, logIn))) return;
     showDone(feedback, '恭喜你，注册成功');
     // The account is made: the passwords are not kept on the screen any longer.
     this.registerData.pwd = this.registerData.confirmPwd = '';
-    await this.followUpLogin(loginName, pwd, osType);
+    // Back where the login it came from would have returned: the screen or the step that login was opened for (a
+    // claim, a screen that needs a login). A login a tab offered leads to the new account on the personal tab.
+    if (await loggedIn) this.ctx.nav.returnPast(REGISTRATION_ROAD, 'tab.personal');
   }
 
   onDestroy(): void {
@@ -102,15 +108,10 @@ export class RegisterCtrl implements ScreenController {
   }
 
   /** The account exists whatever this login's outcome; only an accepted login with its user is saved. */
-  private async followUpLogin(loginName: string, pwd: string, osType: string): Promise<void> {
-    const { feedback, services } = this.ctx;
-    const reply = await callServer(feedback, services.userService.login, login({ loginName, pwd, osType }), FOLLOW_UP_LOGIN);
-    const user = loggedInUser(feedback, reply);
-    if (!user) return;
-    await this.ctx.login.saveLogin(user);
-    // Back where the login it came from would have returned: the screen or the step that login was opened for (a
-    // claim, a screen that needs a login). A login a tab offered leads to the new account on the personal tab.
-    this.ctx.nav.returnPast(REGISTRATION_ROAD, 'tab.personal');
+  private async followUpLogin(forms: FeedbackForms, loginName: string, pwd: string, osType: string): Promise<boolean> {
+    const { login: savedLogin, services } = this.ctx;
+    const reply = await callServer(forms, services.userService.login, login({ loginName, pwd, osType }), FOLLOW_UP_LOGIN, keepLogin(savedLogin));
+    return loggedInUser(forms, reply) !== undefined;
   }
 
   private get loginName(): string | undefined {

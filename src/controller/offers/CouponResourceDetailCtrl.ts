@@ -28,11 +28,12 @@ function showsNothing(offer: OfferDetail): boolean {
  * nothing. Opened from outside (a shared link), a refused or empty offer is said so, and the user led home.
  */
 const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取优惠资源详情失败' }, refusal: 'accept' };
-/** A claim's every outcome is a notice. */
+/** A claim's every outcome is a notice; one made after the user gave up waiting is still said, wherever the user is. */
 const CLAIM: CallPolicy = {
   overlay: '正在下载，请稍等...',
   failure: { text: '优惠券领用失败', shown: { notice: '失败' } },
   refusal: { notice: '失败' },
+  lateToast: '优惠券领用成功',
 };
 
 /** One offer in full, with its shops, description, further offers, terms link and the claim button. */
@@ -130,10 +131,10 @@ export class CouponResourceDetailCtrl implements ScreenController {
     const user = needsLogin(this.ctx);
     if (!user) return;
     const { feedback, services } = this.ctx;
-    const reply = await callServer(feedback, services.couponService.downloadCoupon, claimCoupon(this.couponResourceId, user.id), CLAIM);
-    if (!reply) return;
+    const claim = claimCoupon(this.couponResourceId, user.id);
+    const keepReminders = () => void syncRemindersAfterClaim(this.ctx, user.id);
+    if (!(await callServer(feedback, services.couponService.downloadCoupon, claim, CLAIM, keepReminders))) return;
     void feedback.showNotice('成功', CLAIM_SUCCESS_TEXT, OK_TEXT);
-    void syncRemindersAfterClaim(this.ctx, user.id);
   }
 
   openOffer(offer: CouponResource): void {

@@ -4,7 +4,7 @@ import type { OverlayWait } from '../../core/feedbackForms';
 import type { AppContext } from '../context';
 import { LOADING_TEXT } from '../../core/standardTexts';
 import type { PagedListSettings } from './pagedListSettings';
-import { settle } from './serverCall';
+import { settle, settleUnseen } from './serverCall';
 
 export const PAGE_SIZE = 10;
 
@@ -45,7 +45,10 @@ export class PagedListLoader<Args, Row> {
     private readonly ctx: LoaderContext,
     private readonly settings: PagedListSettings<Args, Row>,
     private args: Args,
-    /** Called with the rows after every taken page; `complete` when that page was the last one. */
+    /**
+     * Called with the rows after every taken page, and with the rows it would have made after a page whose wait was
+     * given up; `complete` when that page was the last one.
+     */
     private readonly onTaken?: (rows: readonly Row[], complete: boolean) => void,
   ) {}
 
@@ -167,7 +170,7 @@ export class PagedListLoader<Args, Row> {
   }
 
   private end(load: Load<Args, Row>, outcome: CallOutcome<Row[] | undefined>): void {
-    if (load.givenUp) return;
+    if (load.givenUp) return this.handOnLate(load, outcome);
     if (load.overlay) {
       this.overlay?.end();
       this.overlay = undefined;
@@ -187,9 +190,18 @@ export class PagedListLoader<Args, Row> {
     this.take(load, reply.result ?? []);
   }
 
+  /** A page the user stopped waiting for stays off the list; what the list hands on (reminders) still hears of it. */
+  private handOnLate(load: Load<Args, Row>, outcome: CallOutcome<Row[] | undefined>): void {
+    const reply = load.superseded ? undefined : settleUnseen(this.settings.outcome, outcome);
+    if (!reply) return;
+    const page = reply.result ?? [];
+    const kept = keptRows(load, page);
+    this.onTaken?.(load.mode === 'more' ? [...this.rows, ...kept] : kept, page.length < PAGE_SIZE);
+  }
+
   private take(load: Load<Args, Row>, page: Row[]): void {
     // The page's own length says whether more follow, whatever was removed from it.
-    const kept = page.filter((row) => !load.removed.some((picks) => picks(row)));
+    const kept = keptRows(load, page);
     if (load.mode === 'more') {
       this.rows.push(...kept);
       if (page.length < PAGE_SIZE) this.more = false;
@@ -203,6 +215,11 @@ export class PagedListLoader<Args, Row> {
     this.onTaken?.(this.rows, page.length < PAGE_SIZE);
     for (const told of load.ended.splice(0)) told(true);
   }
+}
+
+/** The page without the rows removed while it was on its way. */
+function keptRows<Args, Row>(load: Load<Args, Row>, page: Row[]): Row[] {
+  return page.filter((row) => !load.removed.some((picks) => picks(row)));
 }
 
 function sameArguments<Args>(a: Args, b: Args): boolean {

@@ -15,7 +15,16 @@ interface Outcomes {
   failure: { text: string; shown?: Shown } | 'silent';
   /** `fault` true: the reply's message shown so, or 'accept' for a reader that takes the reply whatever `fault` says. */
   refusal: Shown | 'accept';
+  /** Said wherever the user is when an accepted reply comes after its wait was given up: the server did it all the same. */
+  lateToast?: string;
 }
+
+/**
+ * What an accepted reply keeps on the phone (the saved login, a stored key, a call that follows from it), run before
+ * the screen goes on and also when the reply comes after its wait was given up. `forms` are the screen's while it
+ * waits, and show nothing once the wait is given up.
+ */
+export type Keep<R> = (reply: Reply<R>, forms: FeedbackForms) => void | Promise<void>;
 
 export interface CallPolicy extends Outcomes {
   /** Only a `SingleCallPolicy` row has it. */
@@ -47,33 +56,69 @@ export function settle<R>(feedback: FeedbackForms, policy: Outcomes, outcome: Ca
   return undefined;
 }
 
-/** The user gave up the wait: the call's outcome, whenever it comes, is dropped. */
+/** The forms a reply nobody waits for any more shows itself in: nothing at all, and no popup holds it. */
+const UNSEEN: FeedbackForms = {
+  showAlert: () => Promise.resolve(),
+  showConfirm: () => Promise.resolve(false),
+  showNotice: () => Promise.resolve(),
+  showLoading: () => {},
+  hideLoading: () => {},
+  showWait: () => ({ show: () => {}, end: () => {} }),
+  showToast: () => {},
+  makeWay: () => {},
+  showSystemAlert: () => Promise.resolve(),
+};
+
+/** The reply a screen would go on with, for an outcome nobody waits for any more: nothing of it is shown. */
+export function settleUnseen<R>(policy: Outcomes, outcome: CallOutcome<R>): Reply<R> | undefined {
+  return settle(UNSEEN, policy, outcome);
+}
+
+/** The user gave up the wait: the screen hears nothing more of the call. */
 const GIVEN_UP = Symbol('given up');
 
+async function settleAndKeep<R>(
+  feedback: FeedbackForms, policy: Outcomes, outcome: CallOutcome<R>, keep: Keep<R> | undefined,
+): Promise<Reply<R> | undefined> {
+  const reply = settle(feedback, policy, outcome);
+  if (reply) await keep?.(reply, feedback);
+  return reply;
+}
+
+/** A reply after its wait was given up keeps what an awaited one keeps, and shows only the policy's late toast. */
+async function keepLate<R>(feedback: FeedbackForms, policy: Outcomes, outcome: CallOutcome<R>, keep: Keep<R> | undefined): Promise<void> {
+  if (!(await settleAndKeep(UNSEEN, policy, outcome, keep))) return;
+  if (policy.lateToast !== undefined) feedback.showToast(policy.lateToast);
+}
+
 async function sendUnder<T extends RequestType, R>(
-  feedback: FeedbackForms, send: Send<NoInfer<T>>, call: Call<T, R>, policy: Outcomes,
+  feedback: FeedbackForms, send: Send<NoInfer<T>>, call: Call<T, R>, policy: Outcomes, keep: Keep<R> | undefined,
 ): Promise<Reply<R> | undefined | typeof GIVEN_UP> {
-  if (policy.overlay === undefined) return settle(feedback, policy, await send(call));
+  const sent = send(call);
+  if (policy.overlay === undefined) return settleAndKeep(feedback, policy, await sent, keep);
   let giveUp = () => {};
   const givenUp = new Promise<typeof GIVEN_UP>((resolve) => { giveUp = () => resolve(GIVEN_UP); });
   const wait = feedback.showWait(policy.overlay, () => giveUp());
-  const outcome = await Promise.race([send(call), givenUp]);
-  if (outcome === GIVEN_UP) return GIVEN_UP;
+  const outcome = await Promise.race([sent, givenUp]);
+  if (outcome === GIVEN_UP) {
+    void sent.then((late) => keepLate(feedback, policy, late, keep));
+    return GIVEN_UP;
+  }
   wait.end();
-  return settle(feedback, policy, outcome);
+  return settleAndKeep(feedback, policy, outcome, keep);
 }
 
 /** What a screen awaits of a call whose wait was given up: nothing, ever, as it has been left. */
 const unanswered = <R>() => new Promise<R>(() => {});
 
 /**
- * Sends `call`, with the overlay hidden before any popup; the reply when the screen goes on with it. A call whose
- * wait the user gave up never settles.
+ * Sends `call`, with the overlay hidden before any popup; the reply, once `keep` has run, when the screen goes on
+ * with it. A call whose wait the user gave up never settles; its reply still runs `keep`.
  */
 export async function callServer<T extends RequestType, R>(
-  feedback: FeedbackForms, send: Send<NoInfer<T>>, call: Call<T, R>, policy: CallPolicy,
+  feedback: FeedbackForms, send: Send<NoInfer<T>>, call: Call<T, R>, policy: CallPolicy, keep?: Keep<R>,
 ): Promise<Reply<R> | undefined> {
-  const outcome = await sendUnder(feedback, send, call, policy);
+  const outcome = await sendUnder(feedback, send, call, policy, keep);
   return outcome === GIVEN_UP ? unanswered() : outcome;
 }
 
@@ -90,11 +135,11 @@ export class ServerCalls {
 
   /** `callServer` under the row; undefined at once for a second call while the first is on its way. */
   async send<T extends RequestType, R>(
-    send: Send<NoInfer<T>>, call: Call<T, R>, policy: SingleCallPolicy,
+    send: Send<NoInfer<T>>, call: Call<T, R>, policy: SingleCallPolicy, keep?: Keep<R>,
   ): Promise<Reply<R> | undefined> {
     if (this.running.has(policy)) return undefined;
     this.running.add(policy);
-    const outcome = await sendUnder(this.feedback, send, call, policy);
+    const outcome = await sendUnder(this.feedback, send, call, policy, keep);
     this.running.delete(policy);
     return outcome === GIVEN_UP ? unanswered() : outcome;
   }

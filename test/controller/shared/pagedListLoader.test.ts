@@ -3,7 +3,7 @@ import { PagedListLoader } from '../../../src/controller/shared/pagedListLoader'
 import { offerListSettings, txnLogSettings } from '../../../src/controller/shared/pagedListSettings';
 import { makeContext, type TestContext } from '../../fakes/context';
 import { flush } from '../../fakes/flush';
-import { offers, reply } from '../../fixtures/records';
+import { offers, reply, txnLogs } from '../../fixtures/records';
 
 const LOADING = ['loading', '正在加载...'];
 
@@ -313,6 +313,24 @@ describe('a wait the user gave up', () => {
     await answer(t, offers(2, 201));
     expect(t.loader.list).toHaveLength(2);
     expect(askedPages(t)).toEqual([...(behindMore ? ['1', '2'] : ['1', '1']), '1']);
+  });
+
+  it.each([
+    { name: 'an accepted late page is handed on with the rows it would have made', late: reply({ result: txnLogs(3) }), handed: [[13, true]] },
+    { name: 'a refused late page is handed on nowhere, and shows nothing', late: reply({ fault: true, message: '系统繁忙' }), handed: [] },
+  ])('$name, while the list stays as it was', async ({ late, handed }) => {
+    const t = makeContext();
+    const taken: Array<[number, boolean]> = [];
+    const loader = new PagedListLoader(t.ctx, txnLogSettings, { userId: 7 }, (rows, complete) => taken.push([rows.length, complete]));
+    loader.loadPage('first');
+    await answer(t, txnLogs(10), '5010');
+    loader.loadMore();
+    t.feedback.giveUp();
+    t.transport.reply('5010', late);
+    await flush();
+    expect(taken).toEqual([[10, false], ...handed]);
+    expect(loader.list).toHaveLength(10);
+    expect(t.feedback.popups).toEqual([]);
   });
 });
 
