@@ -1,6 +1,6 @@
 /**
  * First step of `npm run build:phone`: stops before building when the endpoint is missing or would travel in the clear,
- * or when the privacy policy or the user agreement is not named.
+ * or when one of the privacy documents is not named.
  */
 import { loadEnv } from 'vite';
 import { checkPhoneEndpoint } from './phoneEndpoint.ts';

@@ -10,7 +10,12 @@ import { MemoryKeyValue } from './memoryStores';
 import { fakePlatform } from './platform';
 import { createPrivacyConsent, POLICY_VERSION } from '../../src/controller/app/privacyConsent';
 
-export const POLICY_DOCUMENTS = { privacy: 'https://coupons.example.com/privacy.html', terms: 'https://coupons.example.com/terms.html' };
+export const POLICY_DOCUMENTS = {
+  privacy: 'https://coupons.example.com/privacy.html',
+  terms: 'https://coupons.example.com/terms.html',
+  collectedInfo: 'https://coupons.example.com/collected-info.html',
+  sharedInfo: 'https://coupons.example.com/shared-info.html',
+};
 
 /**
  * A whole controller context over in-memory fakes: real facades, store, saved login and consent on fake backends.
@@ -37,7 +42,7 @@ export function makeContext(options: { osType?: OsType; consent?: boolean } = {}
     slots: {},
     log,
     appAddress: { webOrigin: 'https://coupons.example.com', urlScheme: 'couponclient' },
-    consent: createPrivacyConsent({ store, feedback, browser: fake.platform.browser, documents: POLICY_DOCUMENTS }),
+    consent: createPrivacyConsent({ store, feedback, browser: fake.platform.browser, documents: POLICY_DOCUMENTS, now: Date.now }),
   };
   return { ctx, transport, feedback, nav, kv, logLines, ...fake };
 }
