@@ -42,7 +42,7 @@ export function makeContext(options: { osType?: OsType; consent?: boolean } = {}
     slots: {},
     log,
     appAddress: { webOrigin: 'https://coupons.example.com', urlScheme: 'couponclient' },
-    consent: createPrivacyConsent({ store, feedback, browser: fake.platform.browser, documents: POLICY_DOCUMENTS, now: Date.now }),
+    consent: createPrivacyConsent({ store, feedback, browser: fake.platform.browser, documents: POLICY_DOCUMENTS, now: () => Date.now() }),
   };
   return { ctx, transport, feedback, nav, kv, logLines, ...fake };
 }
