@@ -54,7 +54,9 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(popup(page).getByRole('button', { name: '不同意' })).toBeVisible();
     await expectTouchTargets(popup(page).getByRole('link'), platform);
 
-    for (const [link, title] of [['《隐私政策》', '隐私政策'], ['《用户协议》', '用户协议']] as const) {
+    const documents = [['《隐私政策》', '隐私政策'], ['《用户协议》', '用户协议'], ['《个人信息收集清单》', '个人信息收集清单'],
+      ['《第三方信息共享清单》', '第三方信息共享清单']] as const;
+    for (const [link, title] of documents) {
       const opened = page.context().waitForEvent('page');
       await popup(page).getByRole('link', { name: link }).click();
       const documentPage = await opened;
