@@ -9,8 +9,10 @@ test.use({ storageState: NOT_AGREED });
 const popup = (page: Page) => page.locator('ion-alert');
 const MIN_TARGET = { ios: 44, android: 48 };
 
-/** Each element is at least the platform's smallest touch target in both directions. */
+/** Each element is at least the platform's smallest touch target in both directions, once its popup stands still. */
 async function expectTouchTargets(targets: Locator, platform: 'ios' | 'android') {
+  await expect.poll(() => targets.first().evaluate((e) =>
+    (e.closest('ion-alert') ?? e).getAnimations({ subtree: true }).every((a) => a.playState !== 'running'))).toBe(true);
   const boxes = await targets.evaluateAll((elements) => elements.map((e) => e.getBoundingClientRect()).map(({ width, height }) => ({ width, height })));
   expect(boxes.length).toBeGreaterThan(0);
   for (const box of boxes) expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(MIN_TARGET[platform]);

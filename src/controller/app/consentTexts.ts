@@ -15,6 +15,9 @@ export interface PolicyDocuments {
   sharedInfo: string;
 }
 
+/** The order a reader meets the documents in: the agreement and the policy, then the two lists. */
+export const DOCUMENTS: ReadonlyArray<keyof PolicyDocuments> = ['terms', 'privacy', 'collectedInfo', 'sharedInfo'];
+
 /** Each document's title as the user reads it, in the popup and on the privacy screen. */
 export const DOCUMENT_TITLES: { readonly [D in keyof PolicyDocuments]: string } = {
   terms: '《用户协议》',
@@ -49,11 +52,11 @@ export function consentPopup(purpose: ConsentPurpose, documents: PolicyDocuments
     '<ul>',
     '<li>注册、登录：手机号码和密码；</li>',
     '<li>附近优惠：您的位置；</li>',
-    '<li>到期提醒：优惠券的到期时间，只保存在本机；</li>',
-    '<li>意见反馈、申请加入：您填写的联系方式和内容。</li>',
+    '<li>到期提醒：到期时间，只存本机；</li>',
+    '<li>反馈与申请加入：您填写的内容。</li>',
     '</ul>',
-    `<p>详见${link(documents, 'terms')}、${link(documents, 'privacy')}、${link(documents, 'collectedInfo')}和${link(documents, 'sharedInfo')}。`,
-    `${DECLINE}也可以继续浏览优惠。</p>`,
+    `<p class="popup-links">详见${DOCUMENTS.map((document) => link(documents, document)).join('')}</p>`,
+    `<p>${DECLINE}也可以继续浏览优惠。</p>`,
   ].join('');
   return { title: CONSENT_TITLE, text, decline: DECLINE, agree: AGREE };
 }

@@ -1,6 +1,6 @@
 import type { AppContext, ScreenController } from '../context';
 import type { PolicyDocument } from '../app/privacyConsent';
-import { DOCUMENT_TITLES } from '../app/consentTexts';
+import { DOCUMENT_TITLES, DOCUMENTS } from '../app/consentTexts';
 import { withdrawConsent } from '../app/withdrawConsent';
 import { CANCEL_TEXT } from '../../core/standardTexts';
 
@@ -16,9 +16,6 @@ export const WITHDRAW_TEXT = [
   '<p>您仍可以浏览优惠；登录、附近优惠、到期提醒、意见反馈和申请加入会再次征求您的同意。</p>',
 ].join('');
 export const WITHDRAWN_TOAST = '已撤回同意';
-
-/** The documents in the order a reader meets them: the agreement and the policy, then the two lists. */
-const DOCUMENTS: readonly PolicyDocument[] = ['terms', 'privacy', 'collectedInfo', 'sharedInfo'];
 
 /** The privacy screen: the four documents, and the consent with the way to withdraw or give it. */
 export class PrivacyCtrl implements ScreenController {

@@ -32,7 +32,7 @@ describe('the consent popup', () => {
     expect(popup.text).toContain(`<a href="${POLICY_DOCUMENTS.privacy}">《隐私政策》</a>`);
     expect(popup.text).toContain(`<a href="${POLICY_DOCUMENTS.collectedInfo}">《个人信息收集清单》</a>`);
     expect(popup.text).toContain(`<a href="${POLICY_DOCUMENTS.sharedInfo}">《第三方信息共享清单》</a>`);
-    expect(popup.text).toMatch(/手机号码.*位置.*到期时间.*意见反馈、申请加入/);
+    expect(popup.text).toMatch(/手机号码.*位置.*到期时间.*申请加入/);
   });
 
   it.each<[ConsentPurpose, string]>([
