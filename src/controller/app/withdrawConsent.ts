@@ -6,10 +6,7 @@ import { cancelAllReminders } from '../shared/expiryReminders';
 
 const PERSONAL = (Object.keys(PERSONAL_KEYS) as StoreKey[]).filter((key) => PERSONAL_KEYS[key]);
 
-/**
- * A local logout: the server is not told, as at a logout. The reminders are cancelled on the phone before their
- * keys go, and the consent last, so that nothing above runs as if it were still given.
- */
+/** A local logout, as at a logout: the server is not told. The phone's reminders are cancelled before their keys go. */
 export async function withdrawConsent(ctx: AppContext): Promise<void> {
   await ctx.login.clearSavedLogin();
   await cancelAllReminders(ctx);
