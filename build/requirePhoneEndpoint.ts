@@ -1,6 +1,6 @@
 /**
  * First step of `npm run build:phone`: stops before building when the endpoint is missing or would travel in the clear,
- * or when the privacy policy, the user agreement or the account-deletion page is not named.
+ * or when one of the privacy documents or the account-deletion page is not named.
  */
 import { loadEnv } from 'vite';
 import { checkPhoneEndpoint } from './phoneEndpoint.ts';

@@ -9,8 +9,10 @@ test.use({ storageState: NOT_AGREED });
 const popup = (page: Page) => page.locator('ion-alert');
 const MIN_TARGET = { ios: 44, android: 48 };
 
-/** Each element is at least the platform's smallest touch target in both directions. */
+/** Each element is at least the platform's smallest touch target in both directions, once its popup stands still. */
 async function expectTouchTargets(targets: Locator, platform: 'ios' | 'android') {
+  await expect.poll(() => targets.first().evaluate((e) =>
+    (e.closest('ion-alert') ?? e).getAnimations({ subtree: true }).every((a) => a.playState !== 'running'))).toBe(true);
   const boxes = await targets.evaluateAll((elements) => elements.map((e) => e.getBoundingClientRect()).map(({ width, height }) => ({ width, height })));
   expect(boxes.length).toBeGreaterThan(0);
   for (const box of boxes) expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(MIN_TARGET[platform]);
@@ -54,7 +56,9 @@ for (const platform of ['ios', 'android'] as const) {
     await expect(popup(page).getByRole('button', { name: '不同意' })).toBeVisible();
     await expectTouchTargets(popup(page).getByRole('link'), platform);
 
-    for (const [link, title] of [['《隐私政策》', '隐私政策'], ['《用户协议》', '用户协议']] as const) {
+    const documents = [['《隐私政策》', '隐私政策'], ['《用户协议》', '用户协议'], ['《个人信息收集清单》', '个人信息收集清单'],
+      ['《第三方信息共享清单》', '第三方信息共享清单']] as const;
+    for (const [link, title] of documents) {
       const opened = page.context().waitForEvent('page');
       await popup(page).getByRole('link', { name: link }).click();
       const documentPage = await opened;

@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string;
   /** The full user agreement, likewise. */
   readonly VITE_TERMS_URL?: string;
+  /** The list of the personal information collected, opened from the consent popup and the privacy screen. */
+  readonly VITE_COLLECTED_INFO_URL?: string;
+  /** The list of the third parties it is shared with, likewise. */
+  readonly VITE_SHARED_INFO_URL?: string;
   /** The operator's account-deletion page, opened from the account-closing screen. */
   readonly VITE_ACCOUNT_DELETION_URL?: string;
 }

@@ -46,6 +46,8 @@ describe('the built app and served files', () => {
     ['/files/offers/1.svg', 'image/svg+xml', 'no-cache'],
     ['/files/app/privacy.html', 'text/html; charset=utf-8', 'no-cache'],
     ['/files/app/terms.html', 'text/html; charset=utf-8', 'no-cache'],
+    ['/files/app/collected-info.html', 'text/html; charset=utf-8', 'no-cache'],
+    ['/files/app/shared-info.html', 'text/html; charset=utf-8', 'no-cache'],
   ])('serves %s as %s', async (path, type, cache) => {
     const response = await fetch(`${server.url()}${path}`);
     expect([response.status, response.headers.get('content-type'), response.headers.get('cache-control')]).toEqual([200, type, cache]);

@@ -27,4 +27,6 @@ export interface Navigation {
   returnPast(states: readonly ScreenState[], orTab: TabState): void;
   /** Forgets every stack; the shown screen becomes the only entry. */
   clearNavHistory(): void;
+  /** Discards every screen outside the tabs and shows `tab`: once the user's data is gone, nothing built on it stays. */
+  startOver(tab: TabState): void;
 }

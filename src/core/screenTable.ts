@@ -24,6 +24,7 @@ export const SCREEN_TABLE = [
   { state: 'messagedetail', url: '/messagelist/:messageId', life: 'kept', tab: false, login: false },
   { state: 'league', url: '/league', life: 'kept', tab: false, login: false },
   { state: 'feedback', url: '/feedback', life: 'kept', tab: false, login: false },
+  { state: 'privacy', url: '/privacy', life: 'kept', tab: false, login: false },
   { state: 'search', url: '/search', life: 'kept', tab: false, login: false },
   { state: 'alltype', url: '/alltype', life: 'kept', tab: false, login: false },
   { state: 'rule', url: '/rule/:ruleId', life: 'kept', tab: false, login: false },

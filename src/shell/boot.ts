@@ -40,7 +40,7 @@ export async function boot(): Promise<void> {
   const feedback = reactive(new FeedbackModel(platform));
   const requests = countRequests(createHttpTransport(platform.http, settings.prefixUrl, log), platform.timers);
   const store = createStorage();
-  const consent = createPrivacyConsent({ store, feedback, browser: platform.browser, documents: settings.policyDocuments });
+  const consent = createPrivacyConsent({ store, feedback, browser: platform.browser, documents: settings.policyDocuments, now: Date.now });
   const ctx = {
     services: createServices(requests.transport),
     store,
@@ -96,7 +96,7 @@ export async function boot(): Promise<void> {
   handOverFirstFrame(document, window, () => performance.now());
   afterWaitingTasks(rest.show);
   // Until the user agrees, nothing of the start reads or sends personal data; the popup comes over the first view.
-  if (!consent.given()) void consent.ask('start');
+  consent.askAtStart();
 
   void platform.device.ready().then(() =>
     runStartup(appCtx, {

@@ -228,6 +228,13 @@ export class Navigator implements Navigation {
     this.history = top ? [top] : [];
   }
 
+  startOver(tab: TabState): void {
+    for (const entry of this.history) this.discard(entry.screen);
+    for (const screen of [...this.detached]) this.discard(screen);
+    this.history = [];
+    this.place(tab, {}, {}, 'tab', 'app');
+  }
+
   hasBackView(): boolean {
     return this.history.length > 1;
   }

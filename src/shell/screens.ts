@@ -84,6 +84,9 @@ const CODE: { [S in ScreenState]: ScreenCode<S> } = {
   feedback: pair(
     () => import('../controller/more/FeedbackCtrl').then((m) => m.FeedbackCtrl),
     () => import('../templates/feedback.vue')),
+  privacy: pair(
+    () => import('../controller/more/PrivacyCtrl').then((m) => m.PrivacyCtrl),
+    () => import('../templates/privacy.vue')),
   search: pair(
     () => import('../controller/offers/SearchCtrl').then((m) => m.SearchCtrl),
     () => import('../templates/search.vue')),

@@ -14,18 +14,25 @@ export interface Settings {
   mapAk: string;
   /** Where shared links point, which links the app opens, and where an account is closed. */
   appAddress: AppAddress;
-  /** The full privacy policy and user agreement, opened in the in-app browser. */
+  /** The privacy policy, the user agreement and the two lists of personal information, opened in the in-app browser. */
   policyDocuments: PolicyDocuments;
 }
 
-export type SettingsEnv = Pick<ImportMetaEnv, 'VITE_PREFIX_URL' | 'VITE_MAP_AK' | 'VITE_WEB_ORIGIN' | 'VITE_PRIVACY_URL' | 'VITE_TERMS_URL' | 'VITE_ACCOUNT_DELETION_URL'>;
+export type SettingsEnv = Pick<ImportMetaEnv,
+  'VITE_PREFIX_URL' | 'VITE_MAP_AK' | 'VITE_WEB_ORIGIN' | 'VITE_PRIVACY_URL' | 'VITE_TERMS_URL' | 'VITE_COLLECTED_INFO_URL' | 'VITE_SHARED_INFO_URL'
+  | 'VITE_ACCOUNT_DELETION_URL'>;
 
 const ENDPOINT_PATH = '/req/app';
 /** A phone build has no origin of its own; without VITE_PREFIX_URL it talks to the development server. */
 const NATIVE_DEFAULT_ORIGIN = 'http://localhost:8081';
 export const NATIVE_DEFAULT_PREFIX_URL = `${NATIVE_DEFAULT_ORIGIN}${ENDPOINT_PATH}`;
 /** The development server's sample documents, for a build that names none (a phone release build must). */
-const SAMPLE_DOCUMENTS: PolicyDocuments = { privacy: '/files/app/privacy.html', terms: '/files/app/terms.html' };
+const SAMPLE_DOCUMENTS: PolicyDocuments = {
+  privacy: '/files/app/privacy.html',
+  terms: '/files/app/terms.html',
+  collectedInfo: '/files/app/collected-info.html',
+  sharedInfo: '/files/app/shared-info.html',
+};
 /** The development server's working deletion page, likewise. */
 const SAMPLE_DELETION_PAGE = '/files/app/account-deletion';
 
@@ -43,6 +50,8 @@ export function loadSettings(location: { origin: string }, native: boolean, env:
     policyDocuments: {
       privacy: env.VITE_PRIVACY_URL?.trim() || `${origin}${SAMPLE_DOCUMENTS.privacy}`,
       terms: env.VITE_TERMS_URL?.trim() || `${origin}${SAMPLE_DOCUMENTS.terms}`,
+      collectedInfo: env.VITE_COLLECTED_INFO_URL?.trim() || `${origin}${SAMPLE_DOCUMENTS.collectedInfo}`,
+      sharedInfo: env.VITE_SHARED_INFO_URL?.trim() || `${origin}${SAMPLE_DOCUMENTS.sharedInfo}`,
     },
   };
 }

@@ -21,6 +21,8 @@ export interface StoreValues {
   expiryReminders: ExpiryReminder[];
   /** The version of the privacy policy and user agreement the user agreed to; absent until then. */
   privacyConsent: string;
+  /** When the user last declined or withdrew the consent (ms since the epoch): the start asks again only later. */
+  privacyDeclinedAt: number;
 }
 
 export type StoreKey = keyof StoreValues;
@@ -38,6 +40,26 @@ export const STORE_READERS: { readonly [K in StoreKey]: Field<StoreValues[K]> } 
   expiryReminderOn: flag,
   expiryReminders: listOf(readExpiryReminder),
   privacyConsent: text,
+  privacyDeclinedAt: (raw) => (typeof raw === 'number' && Number.isFinite(raw) ? raw : undefined),
+};
+
+/**
+ * Whether a key holds something of the user's (what they searched, their coupons' reminders): withdrawing the
+ * consent removes those. Each new key must say.
+ */
+export const PERSONAL_KEYS: { readonly [K in StoreKey]: boolean } = {
+  firstMerchantTypes: false,
+  firstRecommend: false,
+  osType: false,
+  keyword: true,
+  merchantTypeId: false,
+  history: true,
+  serverAppVersion: false,
+  currentVersion: false,
+  expiryReminderOn: true,
+  expiryReminders: true,
+  privacyConsent: false,
+  privacyDeclinedAt: false,
 };
 
 /** The saved login's record lives under this key; only the saved-login operations touch it. */

@@ -11,7 +11,12 @@ import { fakePlatform } from './platform';
 import { createPrivacyConsent, POLICY_VERSION } from '../../src/controller/app/privacyConsent';
 import { loginAfterConsent } from '../../src/controller/app/loginAfterConsent';
 
-export const POLICY_DOCUMENTS = { privacy: 'https://coupons.example.com/privacy.html', terms: 'https://coupons.example.com/terms.html' };
+export const POLICY_DOCUMENTS = {
+  privacy: 'https://coupons.example.com/privacy.html',
+  terms: 'https://coupons.example.com/terms.html',
+  collectedInfo: 'https://coupons.example.com/collected-info.html',
+  sharedInfo: 'https://coupons.example.com/shared-info.html',
+};
 export const ACCOUNT_DELETION_PAGE = 'https://coupons.example.com/account-deletion';
 
 /**
@@ -28,7 +33,7 @@ export function makeContext(options: { osType?: OsType; consent?: boolean } = {}
   const log = { debug: (line: string) => { logLines.push(line); } };
   const store = createStorage(kv);
   if (options.consent !== false) store.set('privacyConsent', POLICY_VERSION);
-  const consent = createPrivacyConsent({ store, feedback, browser: fake.platform.browser, documents: POLICY_DOCUMENTS });
+  const consent = createPrivacyConsent({ store, feedback, browser: fake.platform.browser, documents: POLICY_DOCUMENTS, now: () => Date.now() });
   const ctx: AppContext = {
     services: createServices(transport),
     store,

@@ -2,7 +2,7 @@ import type { Navigation, NavParams } from '../../src/core/navigation';
 import type { GoOptions, ScreenState, TabState } from '../../src/core/screenTable';
 
 export type NavEvent = ['go', string, NavParams, GoOptions] | ['goAbove', string, string, NavParams, GoOptions]
-  | ['goBack'] | ['returnPast', readonly ScreenState[], TabState] | ['clearNavHistory'];
+  | ['goBack'] | ['returnPast', readonly ScreenState[], TabState] | ['clearNavHistory'] | ['startOver', string];
 
 /** Records navigation calls. */
 export class FakeNavigation implements Navigation {
@@ -21,6 +21,9 @@ export class FakeNavigation implements Navigation {
   }
   clearNavHistory(): void {
     this.events.push(['clearNavHistory']);
+  }
+  startOver(tab: string): void {
+    this.events.push(['startOver', tab]);
   }
   /** State names opened by `go`, in order. */
   get opened(): string[] {

@@ -30,13 +30,21 @@ describe('settings', () => {
     expect(loadSettings(page, native, env).appAddress.webOrigin).toBe(expected);
   });
 
+  const samples = (origin: string) => ({
+    privacy: `${origin}/files/app/privacy.html`,
+    terms: `${origin}/files/app/terms.html`,
+    collectedInfo: `${origin}/files/app/collected-info.html`,
+    sharedInfo: `${origin}/files/app/shared-info.html`,
+  });
   it.each([
-    ['a browser build reads the development server\'s samples at its own origin', false, {},
-      { privacy: 'https://coupons.example.com/files/app/privacy.html', terms: 'https://coupons.example.com/files/app/terms.html' }],
-    ['a phone build without them reads the development server\'s', true, { VITE_PRIVACY_URL: ' ' },
-      { privacy: 'http://localhost:8081/files/app/privacy.html', terms: 'http://localhost:8081/files/app/terms.html' }],
-    ['the build settings win', true, { VITE_PRIVACY_URL: ' https://example.com/privacy ', VITE_TERMS_URL: 'https://example.com/terms' },
-      { privacy: 'https://example.com/privacy', terms: 'https://example.com/terms' }],
+    ['a browser build reads the development server\'s samples at its own origin', false, {}, samples('https://coupons.example.com')],
+    ['a phone build without them reads the development server\'s', true, { VITE_PRIVACY_URL: ' ' }, samples('http://localhost:8081')],
+    ['the build settings win', true, {
+      VITE_PRIVACY_URL: ' https://example.com/privacy ', VITE_TERMS_URL: 'https://example.com/terms',
+      VITE_COLLECTED_INFO_URL: 'https://example.com/collected ', VITE_SHARED_INFO_URL: ' https://example.com/shared',
+    }, { privacy: 'https://example.com/privacy', terms: 'https://example.com/terms', collectedInfo: 'https://example.com/collected', sharedInfo: 'https://example.com/shared' }],
+    ['one named, the rest the samples', false, { VITE_SHARED_INFO_URL: 'https://example.com/shared' },
+      { ...samples('https://coupons.example.com'), sharedInfo: 'https://example.com/shared' }],
   ])('policyDocuments: %s', (_case, native, env, expected) => {
     expect(loadSettings(page, native, env).policyDocuments).toEqual(expected);
   });

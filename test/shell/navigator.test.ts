@@ -217,6 +217,23 @@ describe('Navigator', () => {
     });
   });
 
+  it('starts over at a tab: every screen outside the tabs is discarded, kept or left behind, and built anew later', async () => {
+    const { nav, of, built } = setup();
+    await go(nav, 'tab.index');
+    await go(nav, 'search');
+    await go(nav, 'tab.personal');
+    await go(nav, 'couponresource-detail', { couponResourceId: 1 });
+    await go(nav, 'fitshop');
+    nav.startOver('tab.index');
+    await flush();
+    expect(nav.currentPath()).toBe('/tab/index');
+    expect(nav.hasBackView()).toBe(false);
+    expect(built.filter((b) => !b.state.startsWith('tab.')).map((b) => b.log.at(-1))).toEqual(['destroy', 'destroy', 'destroy']);
+    expect(of('tab.index')).toHaveLength(1);
+    await go(nav, 'search');
+    expect(of('search').map((s) => s.log)).toEqual([['create', 'enter', 'destroy'], ['create', 'enter']]);
+  });
+
   it('does nothing on goBack without a back view', async () => {
     const { nav } = setup();
     await go(nav, 'tab.index');

@@ -8,6 +8,9 @@ import type { ConsentPurpose, PolicyDocuments } from './consentTexts';
 /** Raised with each new text of the policy or the agreement: everyone is asked again. */
 export const POLICY_VERSION = '2027-01-02';
 
+/** After a decline or a withdrawal, the start leaves the user alone this long; the features still ask. */
+export const START_ASK_PAUSE_MS = 48 * 60 * 60 * 1000;
+
 export type { ConsentPurpose, PolicyDocuments };
 
 export type PolicyDocument = keyof PolicyDocuments;
@@ -17,7 +20,11 @@ export interface PrivacyConsent {
   given(): boolean;
   /** The consent popup, saying why `purpose` needs it; true once agreed. An ask while one is open joins it. */
   ask(purpose: ConsentPurpose): Promise<boolean>;
-  /** One of the two documents, in the in-app browser. */
+  /** At a start: the popup, unless agreed or declined less than `START_ASK_PAUSE_MS` ago. */
+  askAtStart(): void;
+  /** The consent is forgotten as if declined now; what was kept under it is the caller's to remove. */
+  forget(): void;
+  /** One of the documents, in the in-app browser. */
   open(document: PolicyDocument): void;
   /** Runs `run` once, when the user next agrees, before whoever asked goes on. */
   onceAgreed(run: () => void): void;
@@ -28,23 +35,33 @@ interface ConsentDeps {
   feedback: FeedbackForms;
   browser: InAppBrowserService;
   documents: PolicyDocuments;
+  /** The wall clock, ms since the epoch. */
+  now: () => number;
 }
 
 export function createPrivacyConsent(deps: ConsentDeps): PrivacyConsent {
   let open: Promise<boolean> | undefined;
   const onAgreement: Array<() => void> = [];
   const given = () => deps.store.get('privacyConsent') === POLICY_VERSION;
+  const ask = (purpose: ConsentPurpose) => {
+    if (given()) return Promise.resolve(true);
+    open ??= askOnce(deps, purpose)
+      .then((agreed) => {
+        if (agreed) for (const run of onAgreement.splice(0)) run();
+        return agreed;
+      })
+      .finally(() => { open = undefined; });
+    return open;
+  };
   return {
     given,
-    ask(purpose) {
-      if (given()) return Promise.resolve(true);
-      open ??= askOnce(deps, purpose)
-        .then((agreed) => {
-          if (agreed) for (const run of onAgreement.splice(0)) run();
-          return agreed;
-        })
-        .finally(() => { open = undefined; });
-      return open;
+    ask,
+    askAtStart() {
+      if (!given() && !declinedLately(deps.store.get('privacyDeclinedAt'), deps.now())) void ask('start');
+    },
+    forget() {
+      deps.store.remove('privacyConsent');
+      deps.store.set('privacyDeclinedAt', deps.now());
     },
     open(document) {
       deps.browser.open(deps.documents[document], '_blank', 'location=yes');
@@ -61,7 +78,15 @@ async function askOnce(deps: ConsentDeps, purpose: ConsentPurpose): Promise<bool
   const { title, text, decline, agree } = consentPopup(purpose, deps.documents);
   const agreed = await deps.feedback.showConfirm(title, text, decline, agree);
   if (agreed) deps.store.set('privacyConsent', POLICY_VERSION);
+  else deps.store.set('privacyDeclinedAt', deps.now());
   return agreed;
+}
+
+/** A decline "in the future" means the clock was set back: it is no reason to stay silent. */
+function declinedLately(declinedAt: number | undefined, now: number): boolean {
+  if (declinedAt === undefined) return false;
+  const since = now - declinedAt;
+  return since >= 0 && since < START_ASK_PAUSE_MS;
 }
 
 /** Screens that read or send personal data, with what for; every other screen opens without asking. */
@@ -73,6 +98,8 @@ const CONSENT_SCREENS: Partial<Record<ScreenState, ConsentPurpose>> = {
   modifypwd: 'account',
   closeaccount: 'account',
   near: 'nearby',
+  feedback: 'feedback',
+  league: 'league',
 };
 
 /** Whether a screen may open: at once when it needs no consent or has it, else once the user agreed. */

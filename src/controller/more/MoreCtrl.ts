@@ -16,7 +16,7 @@ function versionsDiffer(current: string | undefined, server: string | number | u
 /** Said when the phone refuses notifications, so the switch going back off is explained. */
 export const NO_PERMISSION_TEXT = '请在系统设置中允许通知后再开启到期提醒';
 
-/** The more tab: version line with its new-version mark, login, feedback, join application and the expiry reminders. */
+/** The more tab: version line with its new-version mark, login, feedback, join application, the expiry reminders and privacy. */
 export class MoreCtrl implements ScreenController {
   static readonly screen = 'tab.more';
   isLogined = false;
@@ -61,5 +61,9 @@ export class MoreCtrl implements ScreenController {
 
   openLeague(): void {
     this.ctx.nav.go('league');
+  }
+
+  openPrivacy(): void {
+    this.ctx.nav.go('privacy');
   }
 }

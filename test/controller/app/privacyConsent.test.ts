@@ -1,11 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
-import { POLICY_VERSION, screenConsent, type ConsentPurpose } from '../../../src/controller/app/privacyConsent';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { POLICY_VERSION, screenConsent, START_ASK_PAUSE_MS, type ConsentPurpose } from '../../../src/controller/app/privacyConsent';
 import { MoreCtrl } from '../../../src/controller/more/MoreCtrl';
 import { makeContext, POLICY_DOCUMENTS, type TestContext } from '../../fakes/context';
 import { openScreen } from '../../fakes/openScreen';
 import { flush } from '../../fakes/flush';
 
 const notAgreed = () => makeContext({ consent: false });
+const NOW = Date.UTC(2027, 0, 4, 2, 0);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 /** The consent popup that is open, once its texts have loaded. */
 async function shownPopup(t: TestContext) {
@@ -17,7 +22,7 @@ async function shownPopup(t: TestContext) {
 }
 
 describe('the consent popup', () => {
-  it('summarises the policy, links both documents and offers "不同意" and "同意"', async () => {
+  it('summarises the policy, links the four documents and offers "不同意" and "同意"', async () => {
     const t = notAgreed();
     void t.ctx.consent.ask('start');
     const popup = await shownPopup(t);
@@ -25,13 +30,17 @@ describe('the consent popup', () => {
     expect(popup.buttons).toEqual(['不同意', '同意']);
     expect(popup.text).toContain(`<a href="${POLICY_DOCUMENTS.terms}">《用户协议》</a>`);
     expect(popup.text).toContain(`<a href="${POLICY_DOCUMENTS.privacy}">《隐私政策》</a>`);
-    expect(popup.text).toMatch(/手机号码.*位置.*到期时间/);
+    expect(popup.text).toContain(`<a href="${POLICY_DOCUMENTS.collectedInfo}">《个人信息收集清单》</a>`);
+    expect(popup.text).toContain(`<a href="${POLICY_DOCUMENTS.sharedInfo}">《第三方信息共享清单》</a>`);
+    expect(popup.text).toMatch(/手机号码.*位置.*到期时间.*申请加入/);
   });
 
   it.each<[ConsentPurpose, string]>([
     ['account', '登录和注册需要使用您的手机号码。'],
     ['nearby', '查看附近优惠需要使用您的位置。'],
     ['reminders', '开启到期提醒需要在本机保存您的优惠券到期时间。'],
+    ['feedback', '意见反馈需要发送您填写的邮箱和反馈内容。'],
+    ['league', '申请加入需要发送您填写的联系人、联系电话和邮箱。'],
   ])('asked for %s, says first why', async (purpose, why) => {
     const t = notAgreed();
     void t.ctx.consent.ask(purpose);
@@ -50,13 +59,15 @@ describe('the consent popup', () => {
     expect(t.feedback.popups).toHaveLength(1);
   });
 
-  it('declined: nothing stored, and the next ask shows the popup again', async () => {
+  it('declined: no consent stored, only when, and the next ask shows the popup again', async () => {
     const t = notAgreed();
     const asked = t.ctx.consent.ask('start');
     await shownPopup(t);
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW });
     t.feedback.close(false);
     expect(await asked).toBe(false);
     expect(t.ctx.store.get('privacyConsent')).toBeUndefined();
+    expect(t.ctx.store.get('privacyDeclinedAt')).toBe(NOW);
     void t.ctx.consent.ask('account');
     await vi.waitFor(() => expect(t.feedback.popups).toHaveLength(2));
   });
@@ -81,17 +92,50 @@ describe('the consent popup', () => {
 
   it('opens each document in the in-app browser', () => {
     const t = notAgreed();
-    t.ctx.consent.open('privacy');
-    t.ctx.consent.open('terms');
+    for (const document of ['privacy', 'terms', 'collectedInfo', 'sharedInfo'] as const) t.ctx.consent.open(document);
     expect(t.browserOpened).toEqual([
-      { url: POLICY_DOCUMENTS.privacy, target: '_blank', options: 'location=yes' },
-      { url: POLICY_DOCUMENTS.terms, target: '_blank', options: 'location=yes' },
-    ]);
+      POLICY_DOCUMENTS.privacy, POLICY_DOCUMENTS.terms, POLICY_DOCUMENTS.collectedInfo, POLICY_DOCUMENTS.sharedInfo,
+    ].map((url) => ({ url, target: '_blank', options: 'location=yes' })));
+  });
+
+  it('forgotten: not given any more, and counted as declined now', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW });
+    const t = makeContext();
+    t.ctx.consent.forget();
+    expect(t.ctx.consent.given()).toBe(false);
+    expect(t.ctx.store.get('privacyDeclinedAt')).toBe(NOW);
+  });
+});
+
+describe('the ask at a start', () => {
+  const HOUR = 60 * 60 * 1000;
+  it.each<[string, number | undefined, boolean]>([
+    ['never declined', undefined, true],
+    ['declined an hour ago', NOW - HOUR, false],
+    ['declined a moment less than two days ago', NOW - START_ASK_PAUSE_MS + 1, false],
+    ['declined two days ago', NOW - START_ASK_PAUSE_MS, true],
+    ['declined "tomorrow": the clock was set back', NOW + 24 * HOUR, true],
+  ])('%s: asks %s', async (_case, declinedAt, asks) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW });
+    const t = notAgreed();
+    if (declinedAt !== undefined) t.ctx.store.set('privacyDeclinedAt', declinedAt);
+    t.ctx.consent.askAtStart();
+    if (asks) await shownPopup(t);
+    else await flush();
+    expect(t.feedback.popups).toHaveLength(asks ? 1 : 0);
+  });
+
+  it('never asks a user who agreed, whenever they last declined', async () => {
+    const t = makeContext();
+    t.ctx.store.set('privacyDeclinedAt', 0);
+    t.ctx.consent.askAtStart();
+    await flush();
+    expect(t.feedback.popups).toHaveLength(0);
   });
 });
 
 describe('screens that read or send personal data', () => {
-  it.each(['login', 'register', 'forget', 'reset', 'modifypwd', 'closeaccount', 'near'])('%s opens only with the consent', async (state) => {
+  it.each(['login', 'register', 'forget', 'reset', 'modifypwd', 'closeaccount', 'near', 'feedback', 'league'])('%s opens only with the consent', async (state) => {
     expect(screenConsent(makeContext().ctx.consent, state)).toBe(true);
     const t = notAgreed();
     const allowed = screenConsent(t.ctx.consent, state);
@@ -101,7 +145,7 @@ describe('screens that read or send personal data', () => {
     expect(await allowed).toBe(false);
   });
 
-  it.each(['tab.index', 'tab.personal', 'tab.more', 'couponresource-detail', 'search', 'feedback', 'rule'])(
+  it.each(['tab.index', 'tab.personal', 'tab.more', 'couponresource-detail', 'search', 'rule', 'privacy'])(
     '%s opens without asking', (state) => {
       expect(screenConsent(notAgreed().ctx.consent, state)).toBe(true);
     },
