@@ -2,7 +2,7 @@
 import {
   readMerchantType, readOffer, type CouponResource, type Id, type MerchantType,
 } from '../service/records';
-import { flag, id, listOf, text, textOrNumber, type Field } from '../service/readers';
+import { flag, id, listOf, recordOf, text, textOrNumber, wholeNumber, type Field } from '../service/readers';
 import { readExpiryReminder, type ExpiryReminder } from './expiryReminder';
 
 export interface StoreValues {
@@ -21,6 +21,13 @@ export interface StoreValues {
   expiryReminders: ExpiryReminder[];
   /** The version of the privacy policy and user agreement the user agreed to; absent until then. */
   privacyConsent: string;
+  /** When the user last refused each system permission the app asked for (milliseconds since 1970). */
+  permissionRefusals: PermissionRefusals;
+}
+
+export interface PermissionRefusals {
+  position?: number;
+  notifications?: number;
 }
 
 export type StoreKey = keyof StoreValues;
@@ -38,6 +45,7 @@ export const STORE_READERS: { readonly [K in StoreKey]: Field<StoreValues[K]> } 
   expiryReminderOn: flag,
   expiryReminders: listOf(readExpiryReminder),
   privacyConsent: text,
+  permissionRefusals: recordOf<PermissionRefusals>({ position: wholeNumber, notifications: wholeNumber }),
 };
 
 /** The saved login's record lives under this key; only the saved-login operations touch it. */

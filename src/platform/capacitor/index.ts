@@ -26,6 +26,8 @@ import { systemMapsApp } from '../mapsApp';
 import { pageClipboard } from '../clipboard';
 import { capacitorLinks, capacitorShortcuts } from './appEntries';
 import { capacitorShare } from './share';
+import { capacitorPermissions } from './permissions';
+import { capacitorAppSettings } from './appSettings';
 
 /** The platform of the installed app, through Capacitor's plugins. */
 export function capacitorPlatform(mapAk: string): Platform {
@@ -51,6 +53,8 @@ export function capacitorPlatform(mapAk: string): Platform {
     screenWake: capacitorScreenWake(),
     lifecycle: capacitorLifecycle,
     notifications: capacitorNotifications,
+    permissions: capacitorPermissions,
+    appSettings: capacitorAppSettings,
     mapsApp: systemMapsApp(capacitorDevice.osType() === 'android' ? 'geo' : 'apple'),
     pictures: preloadingPictures(),
     shortcuts: capacitorShortcuts,

@@ -1,6 +1,6 @@
 /** The feedback forms as plain state: a Vue layer renders it after wrapping the model in `reactive()`. */
 import type { Platform } from '../../platform/types';
-import type { FeedbackForms, OverlayWait } from '../../core/feedbackForms';
+import type { FeedbackForms, OverlayWait, PermissionPurpose } from '../../core/feedbackForms';
 import { OverlayWaits } from '../../core/overlayWaits';
 import { NETWORK_NOTICE } from '../../core/standardTexts';
 
@@ -19,6 +19,8 @@ export interface Popup {
 export interface FeedbackView {
   readonly shownPopup: Popup | undefined;
   readonly loadingText: string | null;
+  /** The banner over a system permission prompt, or null. */
+  readonly purpose: PermissionPurpose | null;
   /** The overlay shows a screen's wait, which a back press or the back arrow gives up (not the network notice). */
   readonly waitShown: boolean;
   close(id: number, choice: boolean): void;
@@ -34,6 +36,7 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
   /** The one loading overlay's text, or null when it is hidden. */
   loadingText: string | null = null;
   waitShown = false;
+  purpose: PermissionPurpose | null = null;
   private readonly waits = new OverlayWaits();
   private nextId = 1;
   private readonly openers = new Map<number, (choice: boolean) => void>();
@@ -87,6 +90,13 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
 
   showToast(text: string): void {
     this.platform.toast.show(text);
+  }
+
+  showPurpose(purpose: PermissionPurpose): () => void {
+    const shown = { ...purpose };
+    this.purpose = shown;
+    // Only its own banner: a later prompt's stays up.
+    return () => { if (this.purpose === shown) this.purpose = null; };
   }
 
   makeWay(): void {
