@@ -62,7 +62,7 @@ test.describe('android', () => {
 
   test('without the plugin and refused the position, the screen says "定位失败"', async ({ phone, page }) => {
     phone.uninstall('BaiduLocation');
-    phone.state.locationAllowed = false;
+    phone.state.locationPermission = 'denied';
     await phone.launch('/near');
     await expect(screen(page, 'near').locator('.address')).toHaveText('定位失败');
     await expect(screen(page, 'near').locator('.offer-row')).toHaveCount(0);
@@ -91,7 +91,7 @@ test.describe('ios', () => {
   });
 
   test('refused the position, the watch lists nothing and the screen stays usable', async ({ phone, page }) => {
-    phone.state.locationAllowed = false;
+    phone.state.locationPermission = 'denied';
     await phone.launch('/near');
     await expect.poll(() => phone.calls('Geolocation', 'watchPosition').length).toBe(1);
     await screen(page, 'near').getByRole('button', { name: '重新定位' }).click();
