@@ -37,6 +37,8 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
   loadingText: string | null = null;
   waitShown = false;
   purpose: PermissionPurpose | null = null;
+  /** Counts the banners shown, so that each hides only its own (the reactive proxy hides object identity). */
+  private purposesShown = 0;
   private readonly waits = new OverlayWaits();
   private nextId = 1;
   private readonly openers = new Map<number, (choice: boolean) => void>();
@@ -93,10 +95,10 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
   }
 
   showPurpose(purpose: PermissionPurpose): () => void {
-    const shown = { ...purpose };
-    this.purpose = shown;
+    const shown = ++this.purposesShown;
+    this.purpose = purpose;
     // Only its own banner: a later prompt's stays up.
-    return () => { if (this.purpose === shown) this.purpose = null; };
+    return () => { if (this.purposesShown === shown) this.purpose = null; };
   }
 
   makeWay(): void {
