@@ -10,7 +10,8 @@ export type PromptAnswer = 'granted' | 'denied' | 'dismissed';
 
 interface PromptWindow {
   promptsRaised: string[];
-  answerPrompt(answer: PromptAnswer): boolean;
+  promptsUp(): number;
+  answerPrompt(answer: PromptAnswer): void;
 }
 
 export async function installPrompts(page: Page, initial: { position?: PermissionState; notifications?: NotificationPermission } = {}): Promise<void> {
@@ -23,11 +24,8 @@ export async function installPrompts(page: Page, initial: { position?: Permissio
     const waiting: Array<(answer: PromptAnswer) => void> = [];
     const w = window as unknown as PromptWindow;
     w.promptsRaised = [];
-    w.answerPrompt = (answer) => {
-      const next = waiting.shift();
-      next?.(answer);
-      return next !== undefined;
-    };
+    w.promptsUp = () => waiting.length;
+    w.answerPrompt = (answer) => waiting.shift()?.(answer);
     const fix = { coords: { ...gps, accuracy: 10 }, timestamp: Date.now() } as unknown as GeolocationPosition;
     const refusal = { code: 1, PERMISSION_DENIED: 1, message: 'User denied Geolocation' } as GeolocationPositionError;
     const locate = (success: PositionCallback, failure?: PositionErrorCallback | null) => {
@@ -64,6 +62,8 @@ export async function installPrompts(page: Page, initial: { position?: Permissio
 
 export const promptsRaised = (page: Page) => page.evaluate(() => (window as unknown as PromptWindow).promptsRaised);
 
+/** The user answers the oldest prompt up, once one has come up. */
 export async function answerPrompt(page: Page, answer: PromptAnswer): Promise<void> {
-  if (!(await page.evaluate((a) => (window as unknown as PromptWindow).answerPrompt(a), answer))) throw new Error('no prompt is up');
+  await page.waitForFunction(() => (window as unknown as PromptWindow).promptsUp() > 0);
+  await page.evaluate((a) => (window as unknown as PromptWindow).answerPrompt(a), answer);
 }

@@ -37,8 +37,9 @@ export function browserPermissions(apis: PermissionApis = pageApis()): Permissio
     state: async (kind) => (kind === 'position' ? positionState() : notificationState()),
     async request(kind) {
       if (kind === 'notifications') {
-        if (notification) await notification.requestPermission().catch(() => undefined);
-        return notificationState();
+        if (!notification) return 'off';
+        const answer = await notification.requestPermission().catch(() => notification.permission);
+        return NOTIFICATION_STATES[answer];
       }
       if (!geolocation) return 'off';
       // A page can ask for the position's permission only by asking for a position: the answer tells.
