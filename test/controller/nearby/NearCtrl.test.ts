@@ -389,3 +389,18 @@ describe('the permission to the position', () => {
     expect(t.position.pluginAsks).toHaveLength(0);
   });
 });
+
+it('a screen left while the prompt is up asks for no position once the answer comes', async () => {
+  const t = openScreen(NearCtrl, {
+    prepare: ({ ctx, permissions }) => {
+      ctx.store.set('osType', 'android');
+      permissions.states.position = 'unasked';
+      permissions.holdPrompts = true;
+    },
+  });
+  await flush();
+  t.ctrl.onDestroy();
+  t.permissions.prompts[0]!.answer('granted');
+  await flush();
+  expect(t.position.pluginAsks).toHaveLength(0);
+});
