@@ -6,6 +6,7 @@ import { checkPolicyDocuments } from './build/policyDocuments.ts';
 import { cspPlugin } from './build/csp.ts';
 import { compileHintsPlugin } from './build/compileHints.ts';
 import { firstFrameTabsPlugin } from './build/firstFrameTabs.ts';
+import { precompressPlugin } from './build/precompress.ts';
 import { proxyTarget } from './server/cli/port.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -23,6 +24,7 @@ export default defineConfig(({ command, mode }) => {
       firstFrameTabsPlugin(),
       cspPlugin(env.VITE_PREFIX_URL),
       compileHintsPlugin(),
+      precompressPlugin(),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     // To the development server's port, which DEV_SERVER_PORT sets for `npm start` too.

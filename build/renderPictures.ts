@@ -1,7 +1,8 @@
 /**
  * `npm run pictures`: draws the PNG pictures from their SVG sources: the app's icons and the development
  * server's seed pictures. A phone spends a whole document on every SVG picture; a PNG is one decode.
- * The seed pictures' SVG sources are written first, from the seed merchants (server/seed/pictures/).
+ * The seed pictures' SVG sources are written first, from the seed merchants (server/seed/pictures/). Each seed
+ * picture also gets a WebP twin (Debian's `webp` package: cwebp), which the server sends to browsers that take it.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -13,11 +14,20 @@ import { seedPictureSources } from '../server/seed/pictures';
 const APP_ICONS = new URL('../src/img/', import.meta.url).pathname;
 const FONT_VARIABLE = 'PICTURES_CJK_FONT';
 
-/** Each folder with the width its pictures are drawn at: icons at 3x, offers across a phone's width. */
-const FOLDERS: Array<[string, (svg: string) => number]> = [
-  [APP_ICONS, (svg) => 3 * Number(/width="(\d+)"/.exec(svg)?.[1] ?? 25)],
-  [join(SEED_FILES_DIR, 'categories'), () => 120],
-  [join(SEED_FILES_DIR, 'offers'), () => 960],
+interface PictureFolder {
+  dir: string;
+  /** The width its pictures are drawn at: icons at 3x, offers across a phone's width. */
+  width: (svg: string) => number;
+  /** cwebp's options for the WebP twin; the app's own icons go into the build as PNG and need none. */
+  webp?: string[];
+}
+
+const FOLDERS: PictureFolder[] = [
+  { dir: APP_ICONS, width: (svg) => 3 * Number(/width="(\d+)"/.exec(svg)?.[1] ?? 25) },
+  // Flat icons: lossless is smaller than the PNG and exact.
+  { dir: join(SEED_FILES_DIR, 'categories'), width: () => 120, webp: ['-lossless'] },
+  // Photos and gradients: a third of the PNG's size, no visible loss on a phone.
+  { dir: join(SEED_FILES_DIR, 'offers'), width: () => 960, webp: ['-q', '80'] },
 ];
 
 interface CjkFont {
@@ -59,10 +69,20 @@ if (typeof font === 'string') {
   process.exit(1);
 }
 for (const source of seedPictureSources()) writeFileSync(join(SEED_FILES_DIR, source.file), source.svg);
-for (const [dir, width] of FOLDERS) {
+function writeWebp(png: string, options: string[]): void {
+  const made = spawnSync('cwebp', ['-quiet', '-metadata', 'none', ...options, png, '-o', png.replace(/\.png$/, '.webp')], { encoding: 'utf8' });
+  if (made.error || made.status !== 0) {
+    console.error(`npm run pictures: cwebp failed for ${png} (${made.error?.message ?? made.stderr}); it comes with Debian's webp package`);
+    process.exit(1);
+  }
+}
+
+for (const { dir, width, webp } of FOLDERS) {
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.svg'))) {
     const svg = readFileSync(join(dir, name), 'utf8');
-    writeFileSync(join(dir, name.replace(/\.svg$/, '.png')), render(svg, width(svg), font));
+    const png = join(dir, name.replace(/\.svg$/, '.png'));
+    writeFileSync(png, render(svg, width(svg), font));
+    if (webp) writeWebp(png, webp);
   }
 }
 console.log(`Drawn with ${font.family} (${font.files.join(', ')})`);

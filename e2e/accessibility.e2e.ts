@@ -1,20 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { appUrl, screen } from './support/app';
 import { logInAsDemo } from './support/demoLogin';
 import { screenAddresses } from './support/screenAddresses';
+import { NOT_AGREED } from './support/consent';
 
-
-/**
- * Colours the screens' own rules prescribe, which fall short of the contrast rule: the chosen chip (white on
- * the accent colour), the offers tab's accent keyword and #898989 date and count, the accent heading "推荐优惠".
- * The chosen chip's text is drawn by an element of its own inside the chip.
- */
-const PRESCRIBED_COLOURS = ['.merchantTypeSelected', '.offer-keyword.tone-accent', '.offer-date', '.offer-aside', '.recommended-heading'];
-const PRESCRIBED_TARGETS = ['.merchantTypeSelected > .chip-text'];
-function prescribed(html: string): boolean {
-  const classes = new Set(/^<[^>]*\bclass="([^"]*)"/.exec(html)?.[1]?.split(/\s+/) ?? []);
-  return PRESCRIBED_COLOURS.some((selector) => selector.split('.').filter(Boolean).every((name) => classes.has(name)));
+/** What axe finds serious or critical on the page as it stands, one line per rule. */
+async function seriousViolations(page: Page, where: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${where}: ${v.id} (${v.impact}) ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`);
 }
 
 for (const platform of ['ios', 'android'] as const) {
@@ -28,14 +23,24 @@ for (const platform of ['ios', 'android'] as const) {
       await expect(screen(page, state).filter({ visible: true }).first()).toBeVisible();
       await page.waitForLoadState('networkidle');
       await expect(page.locator('.loading-overlay')).toHaveCount(0);
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      for (const v of violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')) {
-        const nodes = v.nodes
-          .filter((n) => v.id !== 'color-contrast' || !(prescribed(n.html) || PRESCRIBED_TARGETS.includes(n.target.join(' '))))
-          .map((n) => n.target.join(' '));
-        if (nodes.length) found.push(`${state}: ${v.id} (${v.impact}) ${nodes.slice(0, 3).join(' | ')}`);
-      }
+      found.push(...await seriousViolations(page, state));
     }
     expect(found).toEqual([]);
+    // A reader of the web build may pinch to zoom; only the installed app keeps its pages at their scale.
+    await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /user-scalable|maximum-scale/);
   });
 }
+
+test.describe('a first visit', () => {
+  test.use({ storageState: NOT_AGREED });
+
+  for (const platform of ['ios', 'android'] as const) {
+    test(`${platform}: the consent popup, its links and buttons included, has no serious or critical violation`, async ({ page }) => {
+      await page.goto(appUrl('/tab/index', platform));
+      await expect(page.locator('ion-alert').getByRole('button', { name: '同意', exact: true })).toBeVisible();
+      // Colours are read as drawn: once the popup has faded in.
+      await expect.poll(() => page.locator('ion-alert .alert-wrapper').evaluate((box) => getComputedStyle(box).opacity)).toBe('1');
+      expect(await seriousViolations(page, 'consent popup')).toEqual([]);
+    });
+  }
+});

@@ -129,4 +129,50 @@ for (const platform of ['ios', 'android'] as const) {
     await context.setOffline(false);
     await expect(notice).toHaveCount(0);
   });
+
+  test(`${platform}: offline, the notice stands through a failed refresh and its popup until the network is back; off the QR screen it covers at once`, async ({ page, context }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => { if (r.method() === 'POST') sent.push((r.postDataJSON() as { requestType: string }).requestType); });
+    await logInAsDemo(page, platform);
+    await openApp(page, '/couponlist/1', platform);
+    // A start at the list: a change of the address alone would keep the login's history below the back press.
+    await page.reload();
+    await openFirstQrScreen(page);
+    const qrScreen = screen(page, 'coupondetail');
+    const notice = page.locator('.loading-overlay').filter({ hasText: '网络异常，不能连接到服务器！' });
+    const alert = page.locator('ion-alert');
+    const refresh = qrScreen.getByRole('button', { name: '刷新二维码' });
+    // A failure with the network up brings no notice (and the popups' code, which a phone has long had by then).
+    await page.route('**/req/app', (route) => route.abort());
+    await refresh.click();
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(notice).toHaveCount(0);
+    await page.unrouteAll();
+
+    await context.setOffline(true);
+    await expect(notice).toHaveClass(/loading-bar/);
+    const refreshes = sent.filter((type) => type === '5009').length;
+    await refresh.click();
+    await expect(alert.getByText('获取优惠券详情失败')).toBeVisible();
+    expect(sent.filter((type) => type === '5009')).toHaveLength(refreshes + 1);
+    await expect(notice).toHaveClass(/loading-bar/);
+    // The browser's back is the phone's back button: over the bar it belongs to the popup, as the bar blocks nothing.
+    await page.goBack();
+    await expect(alert).toHaveCount(0);
+    await expect(notice).toHaveClass(/loading-bar/);
+    await expect(page).toHaveURL(/#\/coupondetail\/\d+$/);
+
+    await refresh.click();
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(notice).toHaveClass(/loading-bar/);
+    await qrScreen.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/#\/couponlist\/1$/);
+    await expect(notice).toBeVisible();
+    await expect(notice).not.toHaveClass(/loading-bar/);
+
+    await context.setOffline(false);
+    await expect(notice).toHaveCount(0);
+  });
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/phone/fixture';
 import { screen } from '../support/app';
 import { DEMO } from '../support/demoLogin';
+import { logInOnPhone } from '../support/phone/login';
 
 const ENTRY = 'savedPassword';
 
@@ -51,4 +52,23 @@ test('a saved password the server no longer takes removes the saved login at the
   await expect.poll(() => phone.state.secure.size).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('currentUser'))).toBeNull();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('before the new policy is agreed to, secure storage is not read and no login is sent; agreed, the re-login goes out with the saved password', async ({ phone, page }) => {
+  await logInOnPhone(phone);
+  await page.evaluate(() => localStorage.setItem('privacyConsent', JSON.stringify('2020-01-01')));
+  const logins = loginRequests(page);
+  const reads = phone.calls('SecureStoragePlugin', 'get').length;
+
+  await phone.launch('/tab/personal');
+  const personal = screen(page, 'tab.personal');
+  const popup = page.locator('ion-alert');
+  await expect(popup.locator('.alert-title')).toHaveText('用户协议与隐私政策');
+  await expect(personal.getByRole('button', { name: '立即登录' })).toBeVisible();
+  expect(phone.calls('SecureStoragePlugin', 'get')).toHaveLength(reads);
+
+  await popup.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(personal.getByText(DEMO.phone)).toBeVisible();
+  expect(logins).toEqual([{ loginName: DEMO.phone, pwd: DEMO.password, osType: phone.os }]);
+  expect(phone.calls('SecureStoragePlugin', 'get')).toHaveLength(reads + 1);
 });

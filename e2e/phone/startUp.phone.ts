@@ -25,6 +25,8 @@ test('the start-up sets up the phone through its plugins and draws the home tab'
   // The installed version matches the server's: no update is offered.
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page.getByText(NETWORK_NOTICE)).toBeHidden();
+  // As native screens, the installed app's pages keep their scale.
+  await expect(page.locator('meta[name="viewport"]')).toHaveAttribute('content', /user-scalable=no/);
 });
 
 test('the network notice follows the phone\'s connection events, and stands from the start without one', async ({ phone, page }) => {

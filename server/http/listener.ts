@@ -1,10 +1,13 @@
 /** Routes every HTTP request: the endpoint, the served files under /files/, and the built app. */
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
-import { extname, join } from 'node:path';
+import { realpath, stat } from 'node:fs/promises';
+import { extname, join, relative } from 'node:path';
 import type { ServerReply } from '../../src/service/envelope';
 import type { ServerLog } from '../log';
 import { readBody } from './body';
 import { corsHeaders } from './cors';
+import { COMPRESSIBLE, encodedCopy } from './encodings';
+import { choosePicture } from './pictureFormats';
 import { refuse } from '../protocol/handler';
 import { sendReply, sendText } from './send';
 import { findFile, sendFile } from './staticFiles';
@@ -50,7 +53,7 @@ async function route(options: ListenerOptions, req: IncomingMessage, res: Server
     sendText(res, 405, '只接受 GET 请求', { Allow: 'GET, HEAD, OPTIONS' });
   } else if (path.startsWith(FILES_PREFIX)) {
     const file = await findFile(options.filesDir, path.slice(FILES_PREFIX.length));
-    if (file) await sendFile(req, res, file, NO_CACHE);
+    if (file) await sendPicture(file, req, res);
     else sendText(res, 404, '文件不存在');
   } else {
     await serveApp(options.distDir, path, req, res);
@@ -76,11 +79,11 @@ function requestHost(req: IncomingMessage): string | null {
   return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? host : null;
 }
 
-/** The built app: its files, and index.html for any other address without a file extension. */
+/** The built app: its files, and index.html for any other address without a file extension; compressed where the request accepts it. */
 async function serveApp(distDir: string, path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const file = await findFile(distDir, path);
   if (file) {
-    await sendFile(req, res, file, path.startsWith('/assets/') ? HASHED : NO_CACHE);
+    await sendAppFile(distDir, file, path.startsWith('/assets/') ? HASHED : NO_CACHE, req, res);
     return;
   }
   if (extname(path) !== '') {
@@ -88,6 +91,19 @@ async function serveApp(distDir: string, path: string, req: IncomingMessage, res
     return;
   }
   const index = await findFile(distDir, 'index.html');
-  if (index) await sendFile(req, res, index, NO_CACHE);
+  if (index) await sendAppFile(distDir, index, NO_CACHE, req, res);
   else sendText(res, 503, `应用尚未构建：请先运行 npx vite build（查找的是 ${join(distDir, 'index.html')}）`);
+}
+
+async function sendAppFile(distDir: string, file: string, cacheControl: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const relativePath = relative(await realpath(distDir), file);
+  const compressible = COMPRESSIBLE.test(file);
+  const encoded = compressible ? await encodedCopy(distDir, relativePath, (await stat(file)).mtimeMs, req.headers['accept-encoding']) : null;
+  await sendFile(req, res, file, { cacheControl, vary: compressible ? ['Accept-Encoding'] : [], encoded });
+}
+
+/** A served file; a picture in WebP where the browser takes it. */
+async function sendPicture(file: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const picture = await choosePicture(file, req.headers.accept);
+  await sendFile(req, res, picture.file, { cacheControl: NO_CACHE, vary: picture.negotiated ? ['Accept'] : [] });
 }

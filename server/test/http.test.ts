@@ -1,8 +1,11 @@
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
+import { precompress } from '../../build/precompress';
+import { acceptedEncodings, compressedCopiesDir } from '../http/encodings';
 import { DEMO, list, postBody, useServer } from './support/server';
 
 const dist = mkdtempSync(join(tmpdir(), 'coupon-dist-'));
@@ -10,7 +13,15 @@ mkdirSync(join(dist, 'assets'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(dist, 'assets', 'index-B1c2D3e4.js'), 'export {};');
 symlinkSync(new URL('../../package.json', import.meta.url).pathname, join(dist, 'outside.json'));
-afterAll(() => rmSync(dist, { recursive: true, force: true }));
+// A script large enough to gain from compression, as a built chunk is.
+const chunk = `export const rows = [${Array.from({ length: 400 }, (_, i) => `{ id: ${i}, text: '优惠 ${i}' }`).join(', ')}];`;
+writeFileSync(join(dist, 'assets', 'PagedList-Xy12Ab34.js'), chunk);
+writeFileSync(join(dist, 'assets', 'Rebuilt-Cd56Ef78.js'), chunk);
+precompress(dist);
+afterAll(() => {
+  rmSync(dist, { recursive: true, force: true });
+  rmSync(compressedCopiesDir(dist), { recursive: true, force: true });
+});
 
 const server = useServer({ distDir: dist });
 
@@ -56,6 +67,71 @@ describe('the built app and served files', () => {
     const { status, body } = await raw(path);
     expect(body).not.toContain('"devDependencies"');
     expect(status).toBe(404);
+  });
+});
+
+describe('seed pictures in WebP where the browser takes it', () => {
+  it.each([
+    ['image/avif,image/webp,image/apng,image/*,*/*;q=0.8', 'image/webp'],
+    ['image/png,image/*;q=0.8', 'image/png'],
+    ['image/webp;q=0, image/png', 'image/png'],
+    [undefined, 'image/png'],
+  ])('answers the picture address .png with Accept %s as %s', async (accept, type) => {
+    const response = await fetch(`${server.url()}/files/offers/1.png`, { headers: accept === undefined ? {} : { Accept: accept } });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const magic = type === 'image/webp' ? 'RIFF' : '\x89PNG';
+    expect([response.headers.get('content-type'), response.headers.get('vary'), String.fromCharCode(...bytes.slice(0, 4))]).toEqual([type, 'Accept', magic]);
+  });
+});
+
+describe('compressed copies of the built app', () => {
+  /** One GET with the given Accept-Encoding, the body left as it came over the wire. */
+  function get(path: string, acceptEncoding?: string): Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }> {
+    const { port } = new URL(server.url());
+    return new Promise((resolve, reject) => {
+      request({ host: 'localhost', port, path, headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding } }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (part: Buffer) => parts.push(part)).on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+      }).on('error', reject).end();
+    });
+  }
+  const decode: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (body) => body };
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    [undefined, 'none'],
+    ['identity', 'none'],
+  ])('answers Accept-Encoding %s with %s, the same script and its cache rule', async (accept, encoding) => {
+    const { headers, body } = await get('/assets/PagedList-Xy12Ab34.js', accept);
+    expect(headers['content-encoding'] ?? 'none').toBe(encoding);
+    expect(Number(headers['content-length'])).toBe(body.length);
+    expect(decode[encoding]?.(body).toString('utf8')).toBe(chunk);
+    expect([headers['content-type'], headers['cache-control'], headers.vary]).toEqual(
+      ['text/javascript; charset=utf-8', 'public, max-age=31536000, immutable', 'Accept-Encoding']);
+  });
+
+  it('sends a file as it is when its copy is older, as after a build that stopped half way', async () => {
+    const rebuilt = join(dist, 'assets', 'Rebuilt-Cd56Ef78.js');
+    writeFileSync(rebuilt, `${chunk}\n`);
+    // Ahead of the copy even where the file system keeps whole seconds only.
+    const later = new Date(Date.now() + 10_000);
+    utimesSync(rebuilt, later, later);
+    const { headers, body } = await get('/assets/Rebuilt-Cd56Ef78.js', 'br');
+    expect([headers['content-encoding'], body.toString('utf8')]).toEqual([undefined, `${chunk}\n`]);
+  });
+
+  it.each([
+    ['gzip, br', ['br', 'gzip']],
+    ['GZIP;q=1.0', ['gzip']],
+    ['*', ['br', 'gzip']],
+    ['*;q=0', []],
+    ['br;q=0, *', ['gzip']],
+    ['deflate, identity', []],
+    ['', []],
+  ])('reads Accept-Encoding %j as %j', (header, encodings) => {
+    expect([...acceptedEncodings(header)].sort()).toEqual(encodings);
   });
 });
 

@@ -46,6 +46,8 @@ export interface ScreenController {
   onEnter?(): void;
   /** Another screen became the shown one; this one stays built. */
   onLeave?(): void;
+  /** While this screen is shown, a saved login withheld until the privacy consent became readable. */
+  onLoginChanged?(): void;
   /** The screen is discarded. */
   onDestroy?(): void;
 }

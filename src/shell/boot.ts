@@ -26,6 +26,7 @@ import { createSavedLogin } from '../store/savedLogin';
 import { openShortcut } from '../controller/app/shortcuts';
 import { launchScreenBuilt } from './launchScreen';
 import { createPrivacyConsent, screenConsent } from '../controller/app/privacyConsent';
+import { loginAfterConsent } from '../controller/app/loginAfterConsent';
 
 const log: Log = { debug: (line) => console.debug(line) };
 /** How long the first view waits for the first screen's replies: a local network's answer, not a distant one's. */
@@ -43,7 +44,7 @@ export async function boot(): Promise<void> {
   const ctx = {
     services: createServices(requests.transport),
     store,
-    login: createSavedLogin(browserKeyValue(), platform.credentials, log),
+    login: loginAfterConsent(createSavedLogin(browserKeyValue(), platform.credentials, log), consent),
     feedback,
     platform,
     timers: platform.timers,
@@ -102,6 +103,7 @@ export async function boot(): Promise<void> {
       startNetworkWatch: () => startNetworkWatch(platform.network, feedback),
       installBackButtonPolicy: () => installBackButtonPolicy(platform.backButton, navigator, feedback, platform.timers),
       runVersionCheck: (type) => runVersionCheck(appCtx, type),
+      showWithheldLogin: () => navigator.loginChanged(),
     }),
   );
 }

@@ -136,7 +136,15 @@ export class Navigator implements Navigation {
     const route = this.routes.find((r) => r.state === state);
     const allowed = this.guard(route?.login && !this.loggedIn() ? 'login' : state);
     if (allowed === true) return open();
-    allowed.then((yes) => { if (yes) open(); }, (error: unknown) => this.onError(error));
+    // A login asked for before the consent is not needed when the agreement let a saved one through.
+    const needed = () => state !== 'login' || !this.loggedIn();
+    allowed.then((yes) => { if (yes && needed()) open(); }, (error: unknown) => this.onError(error));
+  }
+
+  /** The saved login changed under the shown screen, which is told; the others read it when next shown. */
+  loginChanged(): void {
+    const shown = this.top()?.screen;
+    if (shown?.ctrl) this.notify(shown, 'onLoginChanged');
   }
 
   /** `entering`: how a screen put on top of the stack is shown; `opening`: what a screen built here is told. */
@@ -213,6 +221,10 @@ export class Navigator implements Navigation {
     return this.top()?.path ?? '';
   }
 
+  currentState(): string | undefined {
+    return this.top()?.route.state;
+  }
+
   private top(): Entry | undefined {
     return this.history[this.history.length - 1];
   }
@@ -258,7 +270,7 @@ export class Navigator implements Navigation {
     for (const listener of this.listeners) listener(view);
   }
 
-  private notify(screen: BuiltScreen, hook: 'onEnter' | 'onLeave'): void {
+  private notify(screen: BuiltScreen, hook: 'onEnter' | 'onLeave' | 'onLoginChanged'): void {
     try {
       screen.ctrl?.[hook]?.();
     } catch (error) {

@@ -1,6 +1,5 @@
 /** The network notice: the loading overlay stands while the phone has no connection. */
 import type { NetworkService } from '../platform/types';
-import type { FeedbackForms } from '../core/feedbackForms';
 import type { ScreenState } from '../core/screenTable';
 import { NETWORK_NOTICE } from '../core/standardTexts';
 
@@ -15,14 +14,21 @@ export function noticeAsBar(overlayText: string | null, shown: string | undefine
   return overlayText === NETWORK_NOTICE && shown !== undefined && READABLE_OFFLINE.includes(shown);
 }
 
-export function startNetworkWatch(network: NetworkService, feedback: FeedbackForms): void {
+/** The notice as the overlay shows it: it stands while offline, whatever screens show and hide meanwhile. */
+export interface NetworkNotice {
+  showNetworkNotice(): void;
+  /** The network is back: the notice and whatever overlay is up go. */
+  hideNetworkNotice(): void;
+}
+
+export function startNetworkWatch(network: NetworkService, notice: NetworkNotice): void {
   void network.connectionType().then((type) => {
-    if (type === 'none') feedback.showLoading(NETWORK_NOTICE);
+    if (type === 'none') notice.showNetworkNotice();
   });
   network.watch(
     (type) => {
-      if (type !== 'none') feedback.hideLoading();
+      if (type !== 'none') notice.hideNetworkNotice();
     },
-    () => feedback.showLoading(NETWORK_NOTICE),
+    () => notice.showNetworkNotice(),
   );
 }

@@ -9,6 +9,8 @@ export interface StartupHooks {
   startNetworkWatch(): void;
   installBackButtonPolicy(): void;
   runVersionCheck(osType: string): void;
+  /** A saved login withheld until the consent can be read now: the shown screen is told. */
+  showWithheldLogin(): void;
 }
 
 /**
@@ -39,8 +41,10 @@ export function runStartup(ctx: AppContext, hooks: StartupHooks): void {
   const osType = platform.device.osType();
   store.set('osType', osType);
   hooks.runVersionCheck(osType);
-  // Without the user's consent no login is read or sent (none can have been saved).
+  // Until the user agrees the saved login reads as none; agreed later, its re-login goes out at once, and the
+  // screen shown then learns of the login unless the server refused it.
   if (ctx.consent.given()) void reLogin(ctx);
+  else ctx.consent.onceAgreed(() => void reLogin(ctx).then(() => { if (ctx.login.user()) hooks.showWithheldLogin(); }));
 }
 
 /** Re-logs a saved user in; a refusal removes the saved login without a word. */

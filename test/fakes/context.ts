@@ -9,12 +9,13 @@ import { FakeNavigation } from './navigation';
 import { MemoryKeyValue } from './memoryStores';
 import { fakePlatform } from './platform';
 import { createPrivacyConsent, POLICY_VERSION } from '../../src/controller/app/privacyConsent';
+import { loginAfterConsent } from '../../src/controller/app/loginAfterConsent';
 
 export const POLICY_DOCUMENTS = { privacy: 'https://coupons.example.com/privacy.html', terms: 'https://coupons.example.com/terms.html' };
 
 /**
- * A whole controller context over in-memory fakes: real facades, store, saved login and consent on fake backends.
- * The user has agreed to the privacy policy unless `consent` is false.
+ * A whole controller context over in-memory fakes: real facades, store, saved login and consent on fake backends,
+ * put together as boot puts them. The user has agreed to the privacy policy unless `consent` is false.
  */
 export function makeContext(options: { osType?: OsType; consent?: boolean } = {}) {
   const transport = new FakeTransport();
@@ -26,10 +27,11 @@ export function makeContext(options: { osType?: OsType; consent?: boolean } = {}
   const log = { debug: (line: string) => { logLines.push(line); } };
   const store = createStorage(kv);
   if (options.consent !== false) store.set('privacyConsent', POLICY_VERSION);
+  const consent = createPrivacyConsent({ store, feedback, browser: fake.platform.browser, documents: POLICY_DOCUMENTS });
   const ctx: AppContext = {
     services: createServices(transport),
     store,
-    login: createSavedLogin(kv, fake.credentials, log),
+    login: loginAfterConsent(createSavedLogin(kv, fake.credentials, log), consent),
     nav,
     feedback,
     platform: fake.platform,
@@ -37,7 +39,7 @@ export function makeContext(options: { osType?: OsType; consent?: boolean } = {}
     slots: {},
     log,
     appAddress: { webOrigin: 'https://coupons.example.com', urlScheme: 'couponclient' },
-    consent: createPrivacyConsent({ store, feedback, browser: fake.platform.browser, documents: POLICY_DOCUMENTS }),
+    consent,
   };
   return { ctx, transport, feedback, nav, kv, logLines, ...fake };
 }

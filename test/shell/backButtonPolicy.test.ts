@@ -4,10 +4,13 @@ import { FeedbackModel } from '../../src/shell/feedback/feedbackModel';
 import { fakePlatform } from '../fakes/platform';
 import { flush } from '../fakes/flush';
 
-function setup(path = '/tab/index', hasBack = false) {
+function setup(path = '/tab/index', hasBack = false, state?: string) {
   const fake = fakePlatform('android');
   const feedback = new FeedbackModel(fake.platform);
-  const nav = { path, hasBack, backs: 0, currentPath: () => nav.path, hasBackView: () => nav.hasBack, goBack: () => { nav.backs++; } };
+  const nav = {
+    path, hasBack, backs: 0,
+    currentPath: () => nav.path, currentState: () => state, hasBackView: () => nav.hasBack, goBack: () => { nav.backs++; },
+  };
   installBackButtonPolicy(fake.platform.backButton, nav, feedback, fake.timers);
   return { ...fake, feedback, nav };
 }
@@ -86,7 +89,7 @@ describe('hardware back button over the feedback forms', () => {
   ])('does nothing at all while the loading overlay is shown %s', (_name, withPopup) => {
     const { back, nav, toasts, feedback } = setup('/login', true);
     if (withPopup) void feedback.showAlert('错误', '登录失败', '确定');
-    feedback.showLoading('网络异常，不能连接到服务器！');
+    feedback.showNetworkNotice();
 
     back.press();
     expect(feedback.loadingText).toBe('网络异常，不能连接到服务器！');
@@ -114,12 +117,24 @@ describe('hardware back button over the feedback forms', () => {
     const { back, nav, toasts, feedback } = setup('/couponresources/3', true);
     let givenUp = false;
     const wait = feedback.showWait('正在加载...', () => { givenUp = true; });
-    feedback.showLoading('网络异常，不能连接到服务器！');
+    feedback.showNetworkNotice();
 
     back.press();
     expect([feedback.loadingText, givenUp, nav.backs, toasts.length]).toEqual(['网络异常，不能连接到服务器！', false, 0, 0]);
     wait.show();
     back.press();
-    expect([feedback.loadingText, givenUp, nav.backs]).toEqual([null, true, 1]);
+    expect([feedback.loadingText, givenUp, nav.backs]).toEqual(['网络异常，不能连接到服务器！', true, 1]);
+  });
+
+  it('over the notice drawn as a bar, which blocks nothing, closes the popup and then goes back; the notice stays', async () => {
+    const { back, nav, feedback } = setup('/coupondetail/5', true, 'coupondetail');
+    feedback.showNetworkNotice();
+    const closed = feedback.showAlert('错误', '获取优惠券详情失败', '确定');
+
+    back.press();
+    await expect(closed).resolves.toBeUndefined();
+    expect(nav.backs).toBe(0);
+    back.press();
+    expect([feedback.loadingText, nav.backs]).toEqual(['网络异常，不能连接到服务器！', 1]);
   });
 });

@@ -120,12 +120,13 @@ describe('loading overlay', () => {
 
 describe('making way for a screen opened from outside', () => {
   it.each([
-    ['a screen\'s overlay', '正在加载...', null],
-    ['the network notice', '网络异常，不能连接到服务器！', '网络异常，不能连接到服务器！'],
-    ['no overlay', null, null],
+    ['a screen\'s overlay', (m: FeedbackModel) => m.showLoading('正在加载...'), null],
+    ['the network notice', (m: FeedbackModel) => m.showNetworkNotice(), '网络异常，不能连接到服务器！'],
+    ['a screen\'s overlay over the network notice', (m: FeedbackModel) => { m.showNetworkNotice(); m.showLoading('正在加载...'); }, '网络异常，不能连接到服务器！'],
+    ['no overlay', () => {}, null],
   ])('answers every open popup as its calm button, and leaves %s as it should be', async (_what, overlay, left) => {
     const { model } = setup();
-    if (overlay !== null) model.showLoading(overlay);
+    overlay(model);
     const answers = Promise.all([
       model.showConfirm('提示', '您确定要退出登录吗？', '取消', '确定'),
       model.showAlert('错误', '获取推荐优惠失败', '确定'),

@@ -30,6 +30,7 @@ function setup(maxKept = 8, guard?: OpenGuard, loggedIn?: () => boolean) {
         onCreate(opening) { screen.log.push('create'); screen.opening = opening; },
         onEnter() { screen.log.push('enter'); if (route.tab) nav.clearNavHistory(); },
         onDestroy() { screen.log.push('destroy'); },
+        onLoginChanged() { screen.log.push('login'); },
       };
       built.push(screen);
       return screen;
@@ -293,7 +294,7 @@ describe('Navigator', () => {
 
   describe('a screen its guard holds back', () => {
     /** A guard that holds back the login until agreed to, as the privacy consent does; every other screen opens at once. */
-    function guarded(loggedIn?: () => boolean) {
+    function guarded(loggedIn: () => boolean = () => false) {
       const answers: Array<(yes: boolean) => void> = [];
       let agreed = false;
       const ask = () => new Promise<boolean>((answer) => answers.push((yes) => { agreed = yes; answer(yes); }));
@@ -344,6 +345,20 @@ describe('Navigator', () => {
       await flush();
       expect(nav.currentPath()).toBe('/couponlist/1');
       expect(of('couponlist')[0]?.log).toEqual(['create', 'enter']);
+    });
+
+    it('leaves the login screen closed when the agreement let a saved login through; the shown screen alone hears of it', async () => {
+      let readable = false;
+      const { nav, of, answer } = guarded(() => readable);
+      await go(nav, 'tab.index');
+      await go(nav, 'tab.personal');
+      nav.go('login');
+      readable = true;
+      await answer(true);
+      expect(nav.currentPath()).toBe('/tab/personal');
+      expect(of('login')).toEqual([]);
+      nav.loginChanged();
+      expect([of('tab.personal')[0]?.log, of('tab.index')[0]?.log]).toEqual([['create', 'enter', 'login'], ['create', 'enter']]);
     });
 
     it('opens the other screens at once, in the same task', () => {

@@ -13,6 +13,7 @@ function start(t: TestContext) {
     startNetworkWatch: () => order.push(`network after ${t.transport.sent.length} requests`),
     installBackButtonPolicy: () => order.push('back button'),
     runVersionCheck: (osType) => { order.push(`version ${osType}`); runVersionCheck(t.ctx, osType); },
+    showWithheldLogin: () => order.push(`withheld login shown after ${t.transport.types.join(' ')}`),
   };
   runStartup(t.ctx, hooks);
   return order;
@@ -55,14 +56,24 @@ describe('start-up sequence', () => {
     expect(t.logLines.join('\n')).not.toContain('secret1');
   });
 
-  it('without the consent reads and sends no login, even one saved before it was asked for', async () => {
+  it('without the consent reads and sends no login, even one saved before it was asked for; agreed, it goes out once', async () => {
     const t = makeContext({ consent: false });
     await t.ctx.login.saveLogin({ ...user, pwd: 'secret1' });
     const passwordRead = vi.spyOn(t.credentials, 'get');
-    start(t);
+    const order = start(t);
     await flush();
     expect(t.transport.types).toEqual(['5001', '5002', '5020']);
     expect(passwordRead).not.toHaveBeenCalled();
+
+    const asked = t.ctx.consent.ask('start');
+    await vi.waitFor(() => expect(t.feedback.popups).toHaveLength(1));
+    t.feedback.close(true);
+    await asked;
+    await flush();
+    expect(t.transport.types).toEqual(['5001', '5002', '5020', '5004']);
+    t.transport.reply('5004', { result: user });
+    await flush();
+    expect(order.at(-1)).toBe('withheld login shown after 5001 5002 5020 5004');
   });
 
   it.each([

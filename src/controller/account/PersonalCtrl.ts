@@ -29,6 +29,15 @@ export class PersonalCtrl implements ScreenController {
 
   onEnter(): void {
     enterTabWithoutFilter(this.ctx);
+    this.showLogin();
+  }
+
+  /** A saved login withheld until the privacy consent: shown as a login is on entry. */
+  onLoginChanged(): void {
+    this.showLogin();
+  }
+
+  private showLogin(): void {
     this.reset();
     const user = this.ctx.login.user();
     if (!user) return;

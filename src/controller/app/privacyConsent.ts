@@ -19,6 +19,8 @@ export interface PrivacyConsent {
   ask(purpose: ConsentPurpose): Promise<boolean>;
   /** One of the two documents, in the in-app browser. */
   open(document: PolicyDocument): void;
+  /** Runs `run` once, when the user next agrees, before whoever asked goes on. */
+  onceAgreed(run: () => void): void;
 }
 
 interface ConsentDeps {
@@ -30,16 +32,25 @@ interface ConsentDeps {
 
 export function createPrivacyConsent(deps: ConsentDeps): PrivacyConsent {
   let open: Promise<boolean> | undefined;
+  const onAgreement: Array<() => void> = [];
   const given = () => deps.store.get('privacyConsent') === POLICY_VERSION;
   return {
     given,
     ask(purpose) {
       if (given()) return Promise.resolve(true);
-      open ??= askOnce(deps, purpose).finally(() => { open = undefined; });
+      open ??= askOnce(deps, purpose)
+        .then((agreed) => {
+          if (agreed) for (const run of onAgreement.splice(0)) run();
+          return agreed;
+        })
+        .finally(() => { open = undefined; });
       return open;
     },
     open(document) {
       deps.browser.open(deps.documents[document], '_blank', 'location=yes');
+    },
+    onceAgreed(run) {
+      onAgreement.push(run);
     },
   };
 }

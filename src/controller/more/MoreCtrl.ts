@@ -33,11 +33,15 @@ export class MoreCtrl implements ScreenController {
 
   onEnter(): void {
     enterTabWithoutFilter(this.ctx);
-    this.isLogined = this.ctx.login.user() !== undefined;
+    this.onLoginChanged();
     const current = this.ctx.store.get('currentVersion');
     this.version = VERSION_PREFIX + (current ?? VERSION_UNKNOWN);
     this.hasNew = versionsDiffer(current, this.ctx.store.get('serverAppVersion'));
     this.reminderOn = remindersOn(this.ctx);
+  }
+
+  onLoginChanged(): void {
+    this.isLogined = this.ctx.login.user() !== undefined;
   }
 
   async switchReminders(on: boolean): Promise<void> {

@@ -28,9 +28,11 @@ import { capacitorLinks, capacitorShortcuts } from './appEntries';
 import { capacitorShare } from './share';
 import { capacitorPermissions } from './permissions';
 import { capacitorAppSettings } from './appSettings';
+import { lockPageZoom } from './pageZoom';
 
 /** The platform of the installed app, through Capacitor's plugins. */
 export function capacitorPlatform(mapAk: string): Platform {
+  lockPageZoom();
   return {
     device: capacitorDevice,
     network: capacitorNetwork,

@@ -3,6 +3,7 @@ import type { Platform } from '../../platform/types';
 import type { FeedbackForms, OverlayWait, PermissionPurpose } from '../../core/feedbackForms';
 import { OverlayWaits } from '../../core/overlayWaits';
 import { NETWORK_NOTICE } from '../../core/standardTexts';
+import type { NetworkNotice } from '../networkWatch';
 
 export type PopupKind = 'alert' | 'confirm' | 'notice';
 
@@ -30,7 +31,7 @@ export interface FeedbackView {
   openLink(url: string): void;
 }
 
-export class FeedbackModel implements FeedbackForms, FeedbackView {
+export class FeedbackModel implements FeedbackForms, FeedbackView, NetworkNotice {
   /** Popups waiting in the order opened; the first one is the one shown. */
   readonly popups: Popup[] = [];
   /** The one loading overlay's text, or null when it is hidden. */
@@ -39,6 +40,8 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
   purpose: PermissionPurpose | null = null;
   /** Counts the banners shown, so that each hides only its own (the reactive proxy hides object identity). */
   private purposesShown = 0;
+  /** The phone has no network: the notice stands whenever no screen's overlay is up. */
+  private offline = false;
   private readonly waits = new OverlayWaits();
   private nextId = 1;
   private readonly openers = new Map<number, (choice: boolean) => void>();
@@ -67,9 +70,21 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
     this.waitShown = false;
   }
 
+  /** Offline, the network notice comes back in the overlay's place: only the network's return hides it. */
   hideLoading(): void {
-    this.loadingText = null;
+    this.loadingText = this.offline ? NETWORK_NOTICE : null;
     this.waitShown = false;
+  }
+
+  showNetworkNotice(): void {
+    this.offline = true;
+    this.showLoading(NETWORK_NOTICE);
+  }
+
+  /** Hides whatever overlay is up with it. */
+  hideNetworkNotice(): void {
+    this.offline = false;
+    this.hideLoading();
   }
 
   showWait(text: string, givenUp: () => void): OverlayWait {
@@ -104,7 +119,7 @@ export class FeedbackModel implements FeedbackForms, FeedbackView {
   makeWay(): void {
     for (const popup of [...this.popups]) this.close(popup.id, false);
     // The screen being left hears nothing more of the wait it showed.
-    if (!this.giveUpWait() && this.loadingText !== NETWORK_NOTICE) this.hideLoading();
+    if (!this.giveUpWait()) this.hideLoading();
   }
 
   showSystemAlert(text: string): Promise<void> {
