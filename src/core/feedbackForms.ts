@@ -6,6 +6,12 @@ export interface OverlayWait {
   end(): void;
 }
 
+/** A system permission named with what the app needs it for. */
+export interface PermissionPurpose {
+  permission: string;
+  purpose: string;
+}
+
 /** The feedback forms: popups (queued one after another), the one loading overlay, toasts, the system box. */
 export interface FeedbackForms {
   showAlert(title: string, text: string, buttonText: string): Promise<void>;
@@ -23,6 +29,8 @@ export interface FeedbackForms {
    */
   showWait(text: string, givenUp: () => void): OverlayWait;
   showToast(text: string): void;
+  /** A banner at the top of the screen, over everything, while a system permission prompt is up; the answer hides it. */
+  showPurpose(purpose: PermissionPurpose): () => void;
   /**
    * A screen opens from outside the app: every popup closes as its calm button would (a confirm answers no) and
    * a screen's loading overlay hides, as both belong to the screen being left; the network notice stays.

@@ -179,13 +179,35 @@ export interface LocalNotice {
 
 /** Local notifications at a later moment, not to the minute (the platform may defer them while the phone sleeps). */
 export interface LocalNotificationService {
-  /** Asks the user where needed; true when notices may be shown. */
-  requestPermission(): Promise<boolean>;
   /** The notices the phone holds as they were scheduled (a past moment: one that may have been shown). */
   pending(): Promise<LocalNotice[]>;
   /** Asks the user nothing: without permission nothing is scheduled. A notice with the id of an earlier one replaces it. */
   schedule(notices: LocalNotice[]): Promise<void>;
   cancel(ids: number[]): Promise<void>;
+}
+
+/** The system permissions the app asks for: the phone's position (nearby screen) and notifications (reminders). */
+export type PermissionKind = 'position' | 'notifications';
+
+/**
+ * One permission as the system holds it: given; never asked; refused, where the system would still ask again;
+ * refused for good, so that only the system settings can give it; or off: the system says and asks nothing (the
+ * phone's location service switched off, a browser without the service).
+ */
+export type PermissionState = 'granted' | 'unasked' | 'refused' | 'blocked' | 'off';
+
+/** The system's permission prompts. */
+export interface PermissionService {
+  /** Asks the user nothing; never throws. */
+  state(kind: PermissionKind): Promise<PermissionState>;
+  /** Raises the system prompt where the system still asks, and answers once the user has; never throws. */
+  request(kind: PermissionKind): Promise<PermissionState>;
+}
+
+/** The app's own page in the system settings, where the user gives a refused permission after all. */
+export interface AppSettingsService {
+  /** Resolves once the page is open (Android: once the user is back from it), or its stand-in was shown. */
+  open(): Promise<void>;
 }
 
 /** The route to a point in the phone's own map app (browser: the map vendor's route page in a new window). */
@@ -256,6 +278,8 @@ export interface Platform {
   screenWake: ScreenWakeService;
   lifecycle: AppLifecycleService;
   notifications: LocalNotificationService;
+  permissions: PermissionService;
+  appSettings: AppSettingsService;
   mapsApp: MapsAppService;
   pictures: PictureService;
   shortcuts: AppShortcutService;

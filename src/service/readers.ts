@@ -18,6 +18,9 @@ export const textOrNumber: Field<string | number> = (raw) =>
 
 export const id: Field<Id> = textOrNumber;
 
+/** A whole number of JavaScript's safe range (ids of the phone's notices, moments in milliseconds). */
+export const wholeNumber: Field<number> = (raw) => (typeof raw === 'number' && Number.isSafeInteger(raw) ? raw : undefined);
+
 export const flag: Field<boolean> = (raw) => (typeof raw === 'boolean' ? raw : undefined);
 
 /** A text or a JSON null kept as null (a saved user's e-mail). */

@@ -1,5 +1,5 @@
 /** One scheduled reminder before a waiting coupon's end date, as the store keeps it. */
-import { id, recordOf, text, type Field } from '../service/readers';
+import { id, recordOf, text, wholeNumber, type Field } from '../service/readers';
 import type { Id } from '../service/records';
 
 export interface ExpiryReminder {
@@ -10,8 +10,6 @@ export interface ExpiryReminder {
   at: number;
   merchantName: string;
 }
-
-const wholeNumber: Field<number> = (raw) => (typeof raw === 'number' && Number.isSafeInteger(raw) ? raw : undefined);
 
 export const readExpiryReminder: Field<ExpiryReminder> = recordOf<ExpiryReminder>(
   { couponId: id, id: wholeNumber, at: wholeNumber, merchantName: text },

@@ -2,7 +2,7 @@
 import {
   readMerchantType, readOffer, type CouponResource, type Id, type MerchantType,
 } from '../service/records';
-import { flag, id, listOf, text, textOrNumber, type Field } from '../service/readers';
+import { flag, id, listOf, recordOf, text, textOrNumber, wholeNumber, type Field } from '../service/readers';
 import { readExpiryReminder, type ExpiryReminder } from './expiryReminder';
 
 export interface StoreValues {
@@ -23,6 +23,13 @@ export interface StoreValues {
   privacyConsent: string;
   /** When the user last declined or withdrew the consent (ms since the epoch): the start asks again only later. */
   privacyDeclinedAt: number;
+  /** When the user last refused each system permission the app asked for (milliseconds since 1970). */
+  permissionRefusals: PermissionRefusals;
+}
+
+export interface PermissionRefusals {
+  position?: number;
+  notifications?: number;
 }
 
 export type StoreKey = keyof StoreValues;
@@ -41,6 +48,7 @@ export const STORE_READERS: { readonly [K in StoreKey]: Field<StoreValues[K]> } 
   expiryReminders: listOf(readExpiryReminder),
   privacyConsent: text,
   privacyDeclinedAt: (raw) => (typeof raw === 'number' && Number.isFinite(raw) ? raw : undefined),
+  permissionRefusals: recordOf<PermissionRefusals>({ position: wholeNumber, notifications: wholeNumber }),
 };
 
 /**
@@ -60,6 +68,8 @@ export const PERSONAL_KEYS: { readonly [K in StoreKey]: boolean } = {
   expiryReminders: true,
   privacyConsent: false,
   privacyDeclinedAt: false,
+  // The phone's answers to its own prompts, not the user's data: asking again after a withdrawal would nag.
+  permissionRefusals: false,
 };
 
 /** The saved login's record lives under this key; only the saved-login operations touch it. */

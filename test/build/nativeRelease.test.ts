@@ -117,7 +117,10 @@ describe('the release check finds', () => {
       '<key>NSLocationAlwaysAndWhenInUseUsageDescription</key><string>一直定位</string>'), /NSLocationAlwaysAndWhenInUseUsageDescription/],
     ['an iOS location description that is not in Chinese', ({ ios }) => {
       ios.infoPlist = edit(ios.infoPlist, /(<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>)[^<]*/, '$1Offers near you');
-    }, /must say why in Chinese/],
+    }, /must say why as the app's banner/],
+    ['an iOS location description other than the banner\'s', ({ ios }) => {
+      ios.infoPlist = edit(ios.infoPlist, /(<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>)[^<]*/, '$1用于定位');
+    }, /must say why as the app's banner/],
     ['an iOS location description left out', ({ ios }) => {
       ios.infoPlist = edit(ios.infoPlist, /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>[^<]*<\/string>/, '');
     }, /NSLocationWhenInUseUsageDescription is missing/],

@@ -22,6 +22,7 @@ const PACKAGES: Record<string, string | undefined> = {
   KeepAwake: '@capacitor-community/keep-awake',
   Keyboard: '@capacitor/keyboard',
   LocalNotifications: '@capacitor/local-notifications',
+  NativeSettings: 'capacitor-native-settings',
   Network: '@capacitor/network',
   ScreenBrightness: '@capacitor-community/screen-brightness',
   SecureStoragePlugin: 'capacitor-secure-storage-plugin',

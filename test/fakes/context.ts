@@ -61,7 +61,7 @@ export async function loggedInContext(id: number | string = 7): Promise<TestCont
 
 /** A copy of everything the fakes have recorded: a step that did nothing leaves it as it was. */
 export function recorded(t: TestContext) {
-  const { position, lifecycle, notices, sharing, network, back, entries } = t;
+  const { position, lifecycle, notices, permissions, sharing, network, back, entries } = t;
   return structuredClone({
     sent: t.transport.types,
     timers: t.timers.pending,
@@ -75,7 +75,8 @@ export function recorded(t: TestContext) {
     position: [position.watches, position.deviceAsks, position.sdkAsks, position.geocodes, position.pluginAsks].map((asks) => asks.length),
     watching: [lifecycle.watchers, network.online, network.offline, back.handlers, entries.onShortcut, entries.onLink].map((list) => list.length),
     screen: t.screen,
-    notices: [notices.asked, notices.asks, [...notices.scheduled]],
+    notices: [notices.asks, [...notices.scheduled]],
+    permissions: [permissions.asked, permissions.settingsOpened],
     shared: [sharing.shared, sharing.copied],
   });
 }

@@ -1,4 +1,4 @@
-import type { FeedbackForms, OverlayWait } from '../../src/core/feedbackForms';
+import type { FeedbackForms, OverlayWait, PermissionPurpose } from '../../src/core/feedbackForms';
 import { OverlayWaits } from '../../src/core/overlayWaits';
 
 export type FeedbackEvent =
@@ -7,6 +7,8 @@ export type FeedbackEvent =
   | ['loading', string]
   | ['hideLoading']
   | ['toast', string]
+  | ['purpose', string]
+  | ['hidePurpose']
   | ['makeWay']
   | ['systemAlert', string];
 
@@ -52,6 +54,17 @@ export class FakeFeedback implements FeedbackForms {
   showToast(text: string): void {
     this.events.push(['toast', text]);
   }
+  /** The banner's text as the user reads it, while it is up. */
+  purpose: string | null = null;
+  showPurpose({ permission, purpose }: PermissionPurpose): () => void {
+    const text = `${permission}：${purpose}`;
+    this.events.push(['purpose', text]);
+    this.purpose = text;
+    return () => {
+      this.events.push(['hidePurpose']);
+      if (this.purpose === text) this.purpose = null;
+    };
+  }
   /** Records the call and answers every open popup no; the overlay rule is the real model's. */
   makeWay(): void {
     this.events.push(['makeWay']);
@@ -64,7 +77,7 @@ export class FakeFeedback implements FeedbackForms {
 
   /** Popups and toasts shown, without the overlay events and the making of way. */
   get popups(): FeedbackEvent[] {
-    return this.events.filter((e) => e[0] !== 'loading' && e[0] !== 'hideLoading' && e[0] !== 'makeWay');
+    return this.events.filter((e) => !['loading', 'hideLoading', 'makeWay', 'purpose', 'hidePurpose'].includes(e[0]));
   }
   /** Closes the oldest open popup with `choice` (the ok button of a confirm by default). */
   close(choice = true): void {

@@ -1,6 +1,6 @@
 import type {
-  AndroidLocationPlugin, DownloadOutcome, HttpOutcome, LocalNotice, MapView, OsType, Platform, Point, PositionOptions, PositionOutcome,
-  ShareContent, ShareOutcome,
+  AndroidLocationPlugin, DownloadOutcome, HttpOutcome, LocalNotice, MapView, OsType, PermissionKind, PermissionState, Platform, Point,
+  PositionOptions, PositionOutcome, ShareContent, ShareOutcome,
 } from '../../src/platform/types';
 import { FakeTimers } from './timers';
 import { MemoryCredentials } from './memoryStores';
@@ -40,13 +40,28 @@ function fakeAppEvents() {
     resume() { app.watchers.filter((w) => !w.stopped).forEach((w) => w.onResume()); },
   };
   const notices = {
-    permission: 'granted' as 'granted' | 'denied',
-    asked: 0,
     scheduled: new Map<number, LocalNotice>(),
     /** Each schedule and cancel the app asked of the phone, with the notices' ids. */
     asks: [] as Array<['schedule' | 'cancel', number[]]>,
   };
   return { app, notices };
+}
+
+/**
+ * The system's permissions: the position given, notifications not asked yet. A prompt answers at once with
+ * `answers`, or, with `holdPrompts`, stays up in `prompts` until the test answers it.
+ */
+function fakePermissions() {
+  const permissions = {
+    states: { position: 'granted', notifications: 'unasked' } as Record<PermissionKind, PermissionState>,
+    answers: { position: 'granted', notifications: 'granted' } as Record<PermissionKind, PermissionState>,
+    holdPrompts: false,
+    prompts: [] as Array<{ kind: PermissionKind; answer(state: PermissionState): void }>,
+    /** The prompts raised, per permission. */
+    asked: { position: 0, notifications: 0 } as Record<PermissionKind, number>,
+    settingsOpened: 0,
+  };
+  return permissions;
 }
 
 /** What the phone hands the app (shortcuts, links), and the share sheet and clipboard the test answers for. */
@@ -105,6 +120,7 @@ export function fakePlatform(osType: OsType = 'ios') {
   /** Each preload the app asked for, in order. */
   const preloaded: string[][] = [];
   const { entries, sharing } = fakeOutside();
+  const permissions = fakePermissions();
 
   const androidLocation: AndroidLocationPlugin = {
     getCurrentPosition(succeed, fail) { position.pluginAsks.push({ succeed, fail }); },
@@ -167,7 +183,6 @@ export function fakePlatform(osType: OsType = 'ios') {
       },
     },
     notifications: {
-      requestPermission: async () => { notices.asked++; return notices.permission === 'granted'; },
       pending: async () => [...notices.scheduled.values()],
       schedule: async (list) => {
         notices.asks.push(['schedule', list.map((n) => n.id)]);
@@ -178,6 +193,19 @@ export function fakePlatform(osType: OsType = 'ios') {
         ids.forEach((id) => notices.scheduled.delete(id));
       },
     },
+    permissions: {
+      state: async (kind) => permissions.states[kind],
+      request(kind) {
+        permissions.asked[kind]++;
+        const settle = (state: PermissionState) => {
+          if (state !== 'off') permissions.states[kind] = state;
+          return state;
+        };
+        if (!permissions.holdPrompts) return Promise.resolve(settle(permissions.answers[kind]));
+        return new Promise((resolve) => permissions.prompts.push({ kind, answer: (state) => resolve(settle(state)) }));
+      },
+    },
+    appSettings: { open: async () => { permissions.settingsOpened++; } },
     mapsApp: { openRoute(point, name) { routes.push({ point, name }); } },
     pictures: { preload(urls) { preloaded.push([...urls]); } },
     shortcuts: { watch(onShortcut) { entries.onShortcut.push(onShortcut); } },
@@ -191,7 +219,7 @@ export function fakePlatform(osType: OsType = 'ios') {
     },
   };
   return { platform, calls, network, back, downloads, opened, browserOpened, browserVisits, toasts, systemAlerts, dialled, app, http, timers, credentials, position,
-    screen, lifecycle, notices, routes, entries, sharing, preloaded };
+    screen, lifecycle, notices, permissions, routes, entries, sharing, preloaded };
 }
 
 export type FakePlatform = ReturnType<typeof fakePlatform>;

@@ -84,6 +84,24 @@ describe('under reactive()', () => {
   });
 });
 
+describe('the purpose banner under reactive()', () => {
+  it('goes with its own answer; an earlier prompt\'s answer leaves a later banner up', () => {
+    const model = reactive(new FeedbackModel(fakePlatform().platform));
+    const shown = computed(() => model.purpose?.permission ?? null);
+    const hidePosition = model.showPurpose({ permission: '位置信息', purpose: '用于查找并显示您附近的优惠' });
+    expect(shown.value).toBe('位置信息');
+    hidePosition();
+    expect(shown.value).toBeNull();
+
+    const hideEarlier = model.showPurpose({ permission: '位置信息', purpose: '用于查找并显示您附近的优惠' });
+    const hideLater = model.showPurpose({ permission: '通知', purpose: '用于在优惠券到期前一天提醒您' });
+    hideEarlier();
+    expect(shown.value).toBe('通知');
+    hideLater();
+    expect(shown.value).toBeNull();
+  });
+});
+
 describe('loading overlay', () => {
   it.each([
     { steps: ['show:正在加载...', 'show:请稍等...', 'hide'], text: null },

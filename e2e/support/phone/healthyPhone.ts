@@ -5,6 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import type { ConnectionStatus } from '@capacitor/network';
+import type { PermissionState } from '@capacitor/core';
 import type { PendingLocalNotificationSchema } from '@capacitor/local-notifications';
 import { APP_ID, APP_NAME } from '../../../appIdentity';
 import type { PhoneOs } from './bridgeScript';
@@ -20,7 +21,8 @@ export interface PhoneState {
   userBrightness: number;
   appBrightness: number | undefined;
   keptAwake: boolean;
-  notificationPermission: 'granted' | 'denied' | 'prompt';
+  /** As Capacitor reports it: after one refusal Android says "prompt-with-rationale" and would ask again. */
+  notificationPermission: PermissionState;
   /** What the user answers when asked. */
   notificationAnswer: 'granted' | 'denied';
   /** Android 14+: apps targeting API 33+ are not allowed exact alarms unless the user grants them. */
@@ -30,8 +32,12 @@ export interface PhoneState {
   pending: PendingLocalNotificationSchema[];
   /** The device's fix, in GPS coordinates. */
   gps: { longitude: number; latitude: number };
-  /** Whether the user allows the app the position. */
-  locationAllowed: boolean;
+  locationPermission: PermissionState;
+  locationAnswer: 'granted' | 'denied';
+  /** Every system prompt that came up, in order, whichever call raised it. */
+  prompts: Array<'position' | 'notifications'>;
+  /** While set, a prompt stays up until the journey answers it (`answerPrompt`); else the user answers at once. */
+  heldPrompts: Array<() => void> | undefined;
   /** The app's task finished (App.exitApp). */
   ended: boolean;
 }
@@ -52,9 +58,25 @@ export function healthyState(): PhoneState {
     openedSettings: [],
     pending: [],
     gps: { longitude: 120.61985906721877, latitude: 31.313762271138653 },
-    locationAllowed: true,
+    locationPermission: 'granted',
+    locationAnswer: 'granted',
+    prompts: [],
+    heldPrompts: undefined,
     ended: false,
   };
+}
+
+/**
+ * A system prompt: Android after a first refusal still asks ("prompt-with-rationale"), after a second no more;
+ * iOS asks once. A permission in another state answers without a prompt.
+ */
+async function prompt(os: PhoneOs, state: PhoneState, kind: 'position' | 'notifications', current: PermissionState, answer: 'granted' | 'denied'): Promise<PermissionState> {
+  if (current !== 'prompt' && current !== 'prompt-with-rationale') return current;
+  state.prompts.push(kind);
+  const held = state.heldPrompts;
+  if (held) await new Promise<void>((answered) => held.push(answered));
+  if (answer === 'granted') return 'granted';
+  return os === 'android' && current === 'prompt' ? 'prompt-with-rationale' : 'denied';
 }
 
 /** The native side's services a handler may use: firing a plugin event. */
@@ -76,6 +98,8 @@ export function healthyTables(os: PhoneOs, state: PhoneState, services: HandlerS
     timestamp: Date.now(),
     coords: { ...state.gps, accuracy: 12, altitude: null, altitudeAccuracy: null, speed: null, heading: null, magneticHeading: null, trueHeading: null, headingAccuracy: null, course: null },
   });
+  const askLocation = async () => (state.locationPermission = await prompt(os, state, 'position', state.locationPermission, state.locationAnswer));
+  const locationStatus = () => ({ location: state.locationPermission, coarseLocation: state.locationPermission });
   return {
     App: {
       getInfo: () => ({ name: APP_NAME, id: APP_ID, build: '1', version: state.installedVersion }),
@@ -94,7 +118,7 @@ export function healthyTables(os: PhoneOs, state: PhoneState, services: HandlerS
       os === 'android'
         ? {
             getCurrentPosition: () => {
-              if (!state.locationAllowed) throw new NativeRejection('定位权限被拒绝');
+              if (state.locationPermission !== 'granted') throw new NativeRejection('定位权限被拒绝');
               return { answer: `time : 2027-01-02 10:00:00\nlontitude : ${BD09_NEAR_SHOPS.longitude}\nlatitude : ${BD09_NEAR_SHOPS.latitude}\nradius : 30` };
             },
           }
@@ -112,17 +136,21 @@ export function healthyTables(os: PhoneOs, state: PhoneState, services: HandlerS
     },
     Filesystem: { getUri: ({ path }) => ({ uri: `${CACHE_URI}/${path}` }) },
     Geolocation: {
-      getCurrentPosition: () => {
-        if (!state.locationAllowed) throw locationDenied(os);
+      // Both ask for the permission themselves where it is not given.
+      getCurrentPosition: async () => {
+        if ((await askLocation()) !== 'granted') throw locationDenied(os);
         return position();
       },
-      watchPosition: (_options, call) => {
-        if (!state.locationAllowed) throw locationDenied(os);
+      watchPosition: async (_options, call) => {
+        if ((await askLocation()) !== 'granted') throw locationDenied(os);
         call.send(position());
       },
       clearWatch: () => undefined,
-      checkPermissions: () => ({ location: state.locationAllowed ? 'granted' : 'denied', coarseLocation: state.locationAllowed ? 'granted' : 'denied' }),
-      requestPermissions: () => ({ location: state.locationAllowed ? 'granted' : 'denied', coarseLocation: state.locationAllowed ? 'granted' : 'denied' }),
+      checkPermissions: () => locationStatus(),
+      requestPermissions: async () => {
+        await askLocation();
+        return locationStatus();
+      },
     },
     KeepAwake: {
       keepAwake: () => {
@@ -140,8 +168,8 @@ export function healthyTables(os: PhoneOs, state: PhoneState, services: HandlerS
         : { show: () => undefined, hide: () => undefined },
     LocalNotifications: {
       checkPermissions: () => ({ display: state.notificationPermission }),
-      requestPermissions: () => {
-        if (state.notificationPermission === 'prompt') state.notificationPermission = state.notificationAnswer;
+      requestPermissions: async () => {
+        state.notificationPermission = await prompt(os, state, 'notifications', state.notificationPermission, state.notificationAnswer);
         return { display: state.notificationPermission };
       },
       schedule: ({ notifications }) => {
@@ -160,6 +188,8 @@ export function healthyTables(os: PhoneOs, state: PhoneState, services: HandlerS
       },
       getPending: () => ({ notifications: state.pending }),
     },
+    // Android answers once the user is back from the settings; iOS once they are open.
+    NativeSettings: os === 'android' ? { open: () => ({ status: true }), openAndroid: () => ({ status: true }) } : { open: () => ({ status: true }), openIOS: () => ({ status: true }) },
     Network: { getStatus: () => state.connection },
     ScreenBrightness: {
       // Android answers the window's own level, -1 while it follows the system; iOS the screen's.

@@ -92,6 +92,18 @@ export class Phone {
     return this.calls(plugin, method).map((c) => c.options);
   }
 
+  /** From now on each system prompt stays up until `answerPrompt`. */
+  holdPrompts(): void {
+    this.state.heldPrompts = [];
+  }
+
+  /** The user answers the oldest prompt up (with the state's answer for its permission). */
+  answerPrompt(): void {
+    const answered = this.state.heldPrompts?.shift();
+    if (!answered) throw new Error('no system prompt is up');
+    answered();
+  }
+
   /** Android's back key: AppPlugin's OnBackPressedCallback. */
   async pressBack(): Promise<void> {
     if (this.os !== 'android') throw new Error('an iPhone has no back key');

@@ -16,6 +16,7 @@ import type { ScreenBrightnessPlugin } from '@capacitor-community/screen-brightn
 import type { AppShortcutsPlugin, ClickEvent } from '@capawesome/capacitor-app-shortcuts';
 import type { FileOpenerPlugin } from '@capawesome-team/capacitor-file-opener';
 import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
+import type { NativeSettingsPlugin } from 'capacitor-native-settings';
 import type { NativeCall } from './nativeSide';
 
 /** The map vendor's location plugin, built with the Android project (its contract is in docs/NATIVE.md). */
@@ -37,6 +38,7 @@ export interface PluginTypes {
   KeepAwake: KeepAwakePlugin;
   Keyboard: KeyboardPlugin;
   LocalNotifications: LocalNotificationsPlugin;
+  NativeSettings: NativeSettingsPlugin;
   Network: NetworkPlugin;
   ScreenBrightness: ScreenBrightnessPlugin;
   SecureStoragePlugin: SecureStoragePluginPlugin;

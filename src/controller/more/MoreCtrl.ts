@@ -2,6 +2,8 @@ import type { AppContext, ScreenController } from '../context';
 import { sameVersion } from './sameVersion';
 import { enterTabWithoutFilter } from '../shared/tabEntry';
 import { remindersOn, switchReminders } from '../shared/expiryReminders';
+import { ensurePermission, openAppSettings, TO_SETTINGS } from '../shared/systemPermissions';
+import { CANCEL_TEXT, HINT_TITLE } from '../../core/standardTexts';
 
 const VERSION_PREFIX = '当前版本 ';
 /** Shown until a version check has stored the installed version. */
@@ -15,6 +17,8 @@ function versionsDiffer(current: string | undefined, server: string | number | u
 
 /** Said when the phone refuses notifications, so the switch going back off is explained. */
 export const NO_PERMISSION_TEXT = '请在系统设置中允许通知后再开启到期提醒';
+/** Said at a later switch, when no prompt may come up: what is missing, with the way to the settings. */
+export const NOTIFICATIONS_MISSING_TEXT = '未获得通知权限，无法在优惠券到期前提醒您。请在系统设置中允许通知后再开启。';
 
 /** The more tab: version line with its new-version mark, login, feedback, join application, the expiry reminders and privacy. */
 export class MoreCtrl implements ScreenController {
@@ -47,8 +51,20 @@ export class MoreCtrl implements ScreenController {
       this.reminderOn = false;
       return;
     }
-    this.reminderOn = await switchReminders(this.ctx, on);
-    if (on && !this.reminderOn) this.ctx.feedback.showToast(NO_PERMISSION_TEXT);
+    const permission = on ? await ensurePermission(this.ctx, 'notifications', 'tap') : 'granted';
+    if (permission !== 'granted') {
+      this.reminderOn = false;
+      return this.explainRefusal(permission === 'denied');
+    }
+    await switchReminders(this.ctx, on);
+    this.reminderOn = on;
+  }
+
+  /** Right after the prompt a word; refused before, the way to the settings. */
+  private async explainRefusal(before: boolean): Promise<void> {
+    const { feedback } = this.ctx;
+    if (!before) return feedback.showToast(NO_PERMISSION_TEXT);
+    if (await feedback.showConfirm(HINT_TITLE, NOTIFICATIONS_MISSING_TEXT, CANCEL_TEXT, TO_SETTINGS)) await openAppSettings(this.ctx);
   }
 
   login(): void {

@@ -7,10 +7,13 @@ import { openOfferDetail } from '../shared/links';
 import { NO_RESULT } from '../shared/pagedListSettings';
 import { callServer, type CallPolicy } from '../shared/serverCall';
 import { PositionSource } from './positionSource';
+import { ensurePermission, openAppSettings, type AskedBy } from '../shared/systemPermissions';
 
 const LOCATING_TEXT = '正在定位,请稍等...';
 const RELOCATING_TEXT = '正在定位，请稍等...';
 const LOCATION_FAILED_TEXT = '定位失败';
+/** Said under the address line while the position is refused, beside the way to the settings. */
+export const NO_POSITION_PERMISSION_TEXT = '未获得位置信息权限，无法查找您附近的优惠';
 
 const NEARBY_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取附近资源列表失败' }, refusal: 'popup' };
 
@@ -20,7 +23,11 @@ export class NearCtrl implements ScreenController {
   couponResourceList: CouponResource[] = [];
   nodata = '';
   address = LOCATING_TEXT;
+  /** The position is refused: the screen says so and offers the settings instead of asking again. */
+  permissionMissing = false;
   private position: PositionSource | undefined;
+  /** Whether a first attempt ran (on iOS: the watch is running). */
+  private started = false;
 
   constructor(private readonly ctx: AppContext) {}
 
@@ -32,7 +39,7 @@ export class NearCtrl implements ScreenController {
         this.address = LOCATION_FAILED_TEXT;
       },
     });
-    this.position.start();
+    void this.locate('app');
   }
 
   onEnter(): void {
@@ -68,7 +75,24 @@ export class NearCtrl implements ScreenController {
     this.address = RELOCATING_TEXT;
     this.nodata = '';
     this.couponResourceList = [];
-    this.position?.refresh();
+    void this.locate('tap');
+  }
+
+  openSettings(): void {
+    void openAppSettings(this.ctx);
+  }
+
+  /** Only with the permission; the first attempt after it starts the position finding, later ones refresh it. */
+  private async locate(by: AskedBy): Promise<void> {
+    const outcome = await ensurePermission(this.ctx, 'position', by);
+    this.permissionMissing = outcome === 'refused' || outcome === 'denied';
+    if (outcome !== 'granted') {
+      this.address = LOCATION_FAILED_TEXT;
+      return;
+    }
+    if (this.started) return this.position?.refresh();
+    this.started = true;
+    this.position?.start();
   }
 
   openOffer(offer: CouponResource): void {

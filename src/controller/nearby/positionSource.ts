@@ -40,13 +40,15 @@ export class PositionSource {
     private readonly handlers: PositionHandlers,
   ) {}
 
-  /** The stored platform type picks the path anew at every attempt. */
+  /** The stored platform type picks the path anew at every attempt; a stopped source asks for nothing. */
   start(): void {
+    if (this.stopped) return;
     if (this.path() === 'android') this.getLocation();
     else void this.startWatch();
   }
 
   refresh(): void {
+    if (this.stopped) return;
     if (this.path() === 'android') this.getLocation();
     else void this.getIOSLocation2();
   }

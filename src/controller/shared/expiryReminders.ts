@@ -68,10 +68,8 @@ export async function cancelAllReminders(ctx: ReminderContext): Promise<void> {
   await replaceReminders(ctx, []);
 }
 
-/** Permission is asked only when turned on; the answer is whether reminders are on afterwards. */
-export async function switchReminders(ctx: ReminderContext, on: boolean): Promise<boolean> {
-  if (on && !(await ctx.platform.notifications.requestPermission())) return false;
+/** Turned on only once the phone allows notifications (the switch asks); off, every reminder goes. */
+export async function switchReminders(ctx: ReminderContext, on: boolean): Promise<void> {
   ctx.store.set('expiryReminderOn', on);
   if (!on) await cancelAllReminders(ctx);
-  return on;
 }

@@ -67,6 +67,7 @@ const UNSEEN: FeedbackForms = {
   showToast: () => {},
   makeWay: () => {},
   showSystemAlert: () => Promise.resolve(),
+  showPurpose: () => () => {},
 };
 
 /** The reply a screen would go on with, for an outcome nobody waits for any more: nothing of it is shown. */

@@ -23,6 +23,8 @@ import { webMapsApp } from './mapsApp';
 import { pageLinks, pageShortcuts } from './appEntries';
 import { webShare } from './share';
 import { pageClipboard } from '../clipboard';
+import { browserPermissions } from './permissions';
+import { browserAppSettings } from './appSettings';
 
 /** The platform of a plain browser; a browser has no keyboard, status bar or screen brightness settings. */
 export function browserPlatform(mapAk: string): Platform {
@@ -49,6 +51,8 @@ export function browserPlatform(mapAk: string): Platform {
     screenWake: { hold: async () => undefined, release: async () => undefined },
     lifecycle: visibilityLifecycle(),
     notifications: browserNotifications(globalTimers),
+    permissions: browserPermissions(),
+    appSettings: browserAppSettings(windowAlert),
     mapsApp: webMapsApp(),
     pictures: preloadingPictures(),
     shortcuts: pageShortcuts(),

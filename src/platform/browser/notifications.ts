@@ -3,7 +3,7 @@ import type { LocalNotice, LocalNotificationService, Timers } from '../types';
 /** setTimeout's longest delay (about 24.8 days); a later notice waits in steps. */
 const LONGEST_DELAY = 2 ** 31 - 1;
 
-type NotificationApi = Pick<typeof Notification, 'permission' | 'requestPermission'> & (new (title: string, options?: NotificationOptions) => unknown);
+type NotificationApi = Pick<typeof Notification, 'permission'> & (new (title: string, options?: NotificationOptions) => unknown);
 
 /**
  * The browser's Notification API. A page cannot schedule anything for after it is closed, so each notice
@@ -30,11 +30,6 @@ export function browserNotifications(
     pending.set(notice.id, { notice, handle });
   };
   return {
-    async requestPermission() {
-      if (!api) return false;
-      if (api.permission !== 'default') return api.permission === 'granted';
-      return (await api.requestPermission()) === 'granted';
-    },
     async pending() {
       return [...pending.values()].map(({ notice }) => notice);
     },

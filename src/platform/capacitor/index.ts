@@ -26,6 +26,8 @@ import { systemMapsApp } from '../mapsApp';
 import { pageClipboard } from '../clipboard';
 import { capacitorLinks, capacitorShortcuts } from './appEntries';
 import { capacitorShare } from './share';
+import { capacitorPermissions } from './permissions';
+import { capacitorAppSettings } from './appSettings';
 import { lockPageZoom } from './pageZoom';
 
 /** The platform of the installed app, through Capacitor's plugins. */
@@ -53,6 +55,8 @@ export function capacitorPlatform(mapAk: string): Platform {
     screenWake: capacitorScreenWake(),
     lifecycle: capacitorLifecycle,
     notifications: capacitorNotifications,
+    permissions: capacitorPermissions,
+    appSettings: capacitorAppSettings,
     mapsApp: systemMapsApp(capacitorDevice.osType() === 'android' ? 'geo' : 'apple'),
     pictures: preloadingPictures(),
     shortcuts: capacitorShortcuts,

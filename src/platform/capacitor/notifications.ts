@@ -12,12 +12,6 @@ export function scheduledNotice({ id, title, body, extra }: PendingLocalNotifica
 
 /** The phone's own notifications, delivered at their moment even while the app is closed. */
 export const capacitorNotifications: LocalNotificationService = {
-  async requestPermission() {
-    const current = await LocalNotifications.checkPermissions();
-    if (current.display === 'granted') return true;
-    if (current.display === 'denied') return false;
-    return (await LocalNotifications.requestPermissions()).display === 'granted';
-  },
   async pending() {
     return (await LocalNotifications.getPending()).notifications.map(scheduledNotice);
   },

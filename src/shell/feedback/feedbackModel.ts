@@ -1,6 +1,6 @@
 /** The feedback forms as plain state: a Vue layer renders it after wrapping the model in `reactive()`. */
 import type { Platform } from '../../platform/types';
-import type { FeedbackForms, OverlayWait } from '../../core/feedbackForms';
+import type { FeedbackForms, OverlayWait, PermissionPurpose } from '../../core/feedbackForms';
 import { OverlayWaits } from '../../core/overlayWaits';
 import { NETWORK_NOTICE } from '../../core/standardTexts';
 import type { NetworkNotice } from '../networkWatch';
@@ -20,6 +20,8 @@ export interface Popup {
 export interface FeedbackView {
   readonly shownPopup: Popup | undefined;
   readonly loadingText: string | null;
+  /** The banner over a system permission prompt, or null. */
+  readonly purpose: PermissionPurpose | null;
   /** The overlay shows a screen's wait, which a back press or the back arrow gives up (not the network notice). */
   readonly waitShown: boolean;
   close(id: number, choice: boolean): void;
@@ -35,6 +37,9 @@ export class FeedbackModel implements FeedbackForms, FeedbackView, NetworkNotice
   /** The one loading overlay's text, or null when it is hidden. */
   loadingText: string | null = null;
   waitShown = false;
+  purpose: PermissionPurpose | null = null;
+  /** Counts the banners shown, so that each hides only its own (the reactive proxy hides object identity). */
+  private purposesShown = 0;
   /** The phone has no network: the notice stands whenever no screen's overlay is up. */
   private offline = false;
   private readonly waits = new OverlayWaits();
@@ -102,6 +107,13 @@ export class FeedbackModel implements FeedbackForms, FeedbackView, NetworkNotice
 
   showToast(text: string): void {
     this.platform.toast.show(text);
+  }
+
+  showPurpose(purpose: PermissionPurpose): () => void {
+    const shown = ++this.purposesShown;
+    this.purpose = purpose;
+    // Only its own banner: a later prompt's stays up.
+    return () => { if (this.purposesShown === shown) this.purpose = null; };
   }
 
   makeWay(): void {

@@ -1,5 +1,6 @@
 /** Release rules for the iOS project; each function lists the faults it finds, empty when none. */
 import { plistEntries } from './xml';
+import { PERMISSION_PURPOSES } from '../../../src/controller/shared/systemPermissions';
 
 /** The one usage description the iOS app carries: its position while in use, for the nearby screen. */
 export const IOS_USAGE_DESCRIPTION = 'NSLocationWhenInUseUsageDescription';
@@ -19,7 +20,9 @@ export function infoPlistFaults(infoPlist: string): string[] {
   const faults = usage.filter((key) => key !== IOS_USAGE_DESCRIPTION).map((key) => `${key} asks for access no feature needs`);
   const description = entries.get(IOS_USAGE_DESCRIPTION);
   if (description?.tagName !== 'string') faults.push(`${IOS_USAGE_DESCRIPTION} is missing: the nearby screen needs the position`);
-  else if (!/\p{Script=Han}/u.test(description.textContent ?? '')) faults.push(`${IOS_USAGE_DESCRIPTION} must say why in Chinese`);
+  else if (description.textContent !== PERMISSION_PURPOSES.position.purpose) {
+    faults.push(`${IOS_USAGE_DESCRIPTION} must say why as the app's banner beside the prompt does: "${PERMISSION_PURPOSES.position.purpose}"`);
+  }
   for (const [key, fault] of Object.entries(FORBIDDEN_KEYS)) if (entries.has(key)) faults.push(fault);
   return faults;
 }

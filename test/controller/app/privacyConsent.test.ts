@@ -164,7 +164,7 @@ describe('the expiry reminders without the consent', () => {
     t.feedback.close(agree);
     await switching;
     await flush();
-    expect(t.notices.asked).toBe(permissionAsks);
+    expect(t.permissions.asked.notifications).toBe(permissionAsks);
     expect(more.ctrl.reminderOn).toBe(agree);
     expect(t.ctx.store.get('expiryReminderOn')).toBe(agree ? true : undefined);
   });

@@ -23,10 +23,12 @@ const EVERY_KEY: { [K in keyof StoreValues]: StoreValues[K] } = {
   expiryReminders: [REMINDER],
   privacyConsent: '',
   privacyDeclinedAt: 0,
+  permissionRefusals: { position: NOW - 3_600_000 },
 };
 
 /** Keys that hold nothing of the user's, which the app needs to keep working as for anyone. */
-const KEPT = ['firstMerchantTypes', 'firstRecommend', 'osType', 'merchantTypeId', 'serverAppVersion', 'currentVersion', 'privacyDeclinedAt'];
+const KEPT = ['firstMerchantTypes', 'firstRecommend', 'osType', 'merchantTypeId', 'serverAppVersion', 'currentVersion', 'privacyDeclinedAt',
+  'permissionRefusals'];
 
 async function phoneInUse(): Promise<TestContext> {
   const t = makeContext();

@@ -279,6 +279,7 @@ describe('the Android path: the location plugin', () => {
     const t = await openNear('android');
     t.ctrl.refreshPosition();
     t.ctrl.refreshPosition();
+    await flush();
     expect(t.position.pluginAsks).toHaveLength(3);
   });
 });
@@ -313,4 +314,93 @@ describe('the Android path in a build without the location plugin: the device\'s
     expect(t.position.deviceAsks).toHaveLength(2);
     expect(t.position.sdkAsks).toHaveLength(0);
   });
+});
+
+describe('the permission to the position', () => {
+  /** The nearby screen on a phone whose position permission stands at `state`, refused earlier when not given. */
+  async function openRefused(osType: string, state: 'refused' | 'blocked' = 'refused') {
+    const t = openScreen(NearCtrl, {
+      prepare: ({ ctx, permissions }) => {
+        ctx.store.set('osType', osType);
+        permissions.states.position = state;
+        ctx.store.set('permissionRefusals', { position: Date.now() - 60_000 });
+      },
+    });
+    await flush();
+    return t;
+  }
+
+  it.each(['android', 'ios'])('not asked yet (%s): asked with its purpose before any position is looked for', async (osType) => {
+    const t = openScreen(NearCtrl, {
+      prepare: ({ ctx, permissions }) => {
+        ctx.store.set('osType', osType);
+        permissions.states.position = 'unasked';
+        permissions.holdPrompts = true;
+      },
+    });
+    await flush();
+    expect(t.feedback.purpose).toBe('位置信息：用于查找并显示您附近的优惠');
+    expect([t.position.pluginAsks.length, t.position.watches.length]).toEqual([0, 0]);
+    t.permissions.prompts[0]!.answer('granted');
+    await flush();
+    expect(t.feedback.purpose).toBeNull();
+    expect(t.position.pluginAsks.length + t.position.watches.length).toBe(1);
+  });
+
+  it.each([
+    ['android', 'refused'],
+    ['ios', 'refused'],
+    ['ios', 'blocked'],
+  ] as const)('refused before (%s, %s): no prompt, no position asked; the screen says so and offers the settings', async (osType, state) => {
+    const t = await openRefused(osType, state);
+    expect(t.permissions.asked.position).toBe(0);
+    expect([t.position.pluginAsks.length, t.position.watches.length, t.position.deviceAsks.length]).toEqual([0, 0, 0]);
+    expect(t.ctrl).toMatchObject({ permissionMissing: true, address: FAILED, couponResourceList: [] });
+    t.ctrl.openSettings();
+    expect(t.permissions.settingsOpened).toBe(1);
+  });
+
+  it('a refresh within 48 hours of the refusal asks nothing; given meanwhile in the settings, the refresh starts the search', async () => {
+    const t = await openRefused('ios');
+    t.ctrl.refreshPosition();
+    await flush();
+    expect(t.permissions.asked.position).toBe(0);
+    expect(t.ctrl.permissionMissing).toBe(true);
+
+    t.permissions.states.position = 'granted';
+    t.ctrl.refreshPosition();
+    await flush();
+    expect(t.ctrl.permissionMissing).toBe(false);
+    expect(t.position.watches).toHaveLength(1);
+    await moveTo(t, GPS[0]!);
+    expect(askedPoints(t)).toEqual([asArguments(gpsToMap(GPS[0]!))]);
+  });
+
+  it('refused at the prompt, the screen says so at once', async () => {
+    const t = openScreen(NearCtrl, {
+      prepare: ({ ctx, permissions }) => {
+        ctx.store.set('osType', 'android');
+        permissions.states.position = 'unasked';
+        permissions.answers.position = 'refused';
+      },
+    });
+    await flush();
+    expect(t.ctrl).toMatchObject({ permissionMissing: true, address: FAILED });
+    expect(t.position.pluginAsks).toHaveLength(0);
+  });
+});
+
+it('a screen left while the prompt is up asks for no position once the answer comes', async () => {
+  const t = openScreen(NearCtrl, {
+    prepare: ({ ctx, permissions }) => {
+      ctx.store.set('osType', 'android');
+      permissions.states.position = 'unasked';
+      permissions.holdPrompts = true;
+    },
+  });
+  await flush();
+  t.ctrl.onDestroy();
+  t.permissions.prompts[0]!.answer('granted');
+  await flush();
+  expect(t.position.pluginAsks).toHaveLength(0);
 });

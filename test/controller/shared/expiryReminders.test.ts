@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponCtrl } from '../../../src/controller/coupons/CouponCtrl';
 import { CouponResourceDetailCtrl } from '../../../src/controller/offers/CouponResourceDetailCtrl';
-import { MoreCtrl, NO_PERMISSION_TEXT } from '../../../src/controller/more/MoreCtrl';
+import { MoreCtrl, NO_PERMISSION_TEXT, NOTIFICATIONS_MISSING_TEXT } from '../../../src/controller/more/MoreCtrl';
 import { PersonalCtrl } from '../../../src/controller/account/PersonalCtrl';
 import { loggedInContext, type TestContext } from '../../fakes/context';
 import { openScreen } from '../../fakes/openScreen';
@@ -145,22 +145,51 @@ describe('the switch on the more tab', () => {
     const t = await withReminders(false);
     const more = openScreen(MoreCtrl, { context: t });
     expect(more.ctrl.reminderOn).toBe(false);
-    expect(t.notices.asked).toBe(0);
+    expect(t.permissions.asked.notifications).toBe(0);
     await more.ctrl.switchReminders(true);
-    expect(t.notices.asked).toBe(1);
+    expect(t.permissions.asked.notifications).toBe(1);
     expect(more.ctrl.reminderOn).toBe(true);
     await more.ctrl.switchReminders(false);
-    expect(t.notices.asked).toBe(1);
+    expect(t.permissions.asked.notifications).toBe(1);
   });
 
   it('goes back off with a toast when the phone refuses notifications', async () => {
     const t = await withReminders(false);
-    t.notices.permission = 'denied';
+    t.permissions.answers.notifications = 'refused';
     const more = openScreen(MoreCtrl, { context: t });
     await more.ctrl.switchReminders(true);
     expect(more.ctrl.reminderOn).toBe(false);
     expect(t.ctx.store.get('expiryReminderOn')).toBeUndefined();
     expect(t.feedback.events).toContainEqual(['toast', NO_PERMISSION_TEXT]);
+  });
+
+  it.each([
+    ['"去设置" opens the app\'s settings page', true, 1],
+    ['"取消" opens nothing', false, 0],
+  ])('refused before, the next switch asks the phone nothing and says what is missing: %s', async (_case, choice, opened) => {
+    const t = await withReminders(false);
+    t.permissions.answers.notifications = 'refused';
+    const more = openScreen(MoreCtrl, { context: t });
+    await more.ctrl.switchReminders(true);
+    const switching = more.ctrl.switchReminders(true);
+    await flush();
+    expect(t.permissions.asked.notifications).toBe(1);
+    expect(t.feedback.popups.at(-1)).toEqual(['confirm', '提示', NOTIFICATIONS_MISSING_TEXT, '取消', '去设置']);
+    t.feedback.close(choice);
+    await switching;
+    expect(t.permissions.settingsOpened).toBe(opened);
+    expect(more.ctrl.reminderOn).toBe(false);
+    expect(t.ctx.store.get('expiryReminderOn')).toBeUndefined();
+  });
+
+  it('given in the settings after a refusal, the next switch turns the reminders on without a prompt', async () => {
+    const t = await withReminders(false);
+    t.ctx.store.set('permissionRefusals', { notifications: NOW.getTime() });
+    t.permissions.states.notifications = 'granted';
+    const more = openScreen(MoreCtrl, { context: t });
+    await more.ctrl.switchReminders(true);
+    expect(more.ctrl.reminderOn).toBe(true);
+    expect(t.permissions.asked.notifications).toBe(0);
   });
 });
 
