@@ -70,5 +70,16 @@ for (const platform of ['ios', 'android'] as const) {
       await expect(reminderSwitch(page)).not.toBeChecked();
       expect(await promptsRaised(page)).toEqual([]);
     });
+
+    test('the privacy screen shows each permission as the browser holds it, and "去设置" shows the stand-in; it asks nothing', async ({ page }) => {
+      const boxes = messageBoxes(page);
+      await installPrompts(page, { position: 'denied', notifications: 'granted' });
+      await openApp(page, '/privacy', platform);
+      const rows = screen(page, 'privacy').locator('ion-item', { has: page.locator('.permission-name') });
+      await expect(rows).toHaveText([/位置信息\s*未允许\s*用于查找并显示您附近的优惠/, /通知\s*已允许\s*用于在优惠券到期前一天提醒您/]);
+      await screen(page, 'privacy').getByRole('button', { name: '去设置' }).click();
+      await expect.poll(() => boxes).toEqual([SETTINGS_STAND_IN]);
+      expect(await promptsRaised(page)).toEqual([]);
+    });
   });
 }

@@ -3,6 +3,8 @@ import type { PolicyDocument } from '../app/privacyConsent';
 import { DOCUMENT_TITLES, DOCUMENTS } from '../app/consentTexts';
 import { withdrawConsent } from '../app/withdrawConsent';
 import { CANCEL_TEXT } from '../../core/standardTexts';
+import type { PermissionKind } from '../../platform/types';
+import { openAppSettings, PERMISSION_PURPOSES, permissionStatus, type PermissionStatus } from '../shared/systemPermissions';
 
 export const WITHDRAW = '撤回同意';
 /** Said before the user decides: everything that follows, and that browsing stays. */
@@ -16,17 +18,55 @@ export const WITHDRAW_TEXT = [
   '<p>您仍可以浏览优惠；登录、附近优惠、到期提醒、意见反馈和申请加入会再次征求您的同意。</p>',
 ].join('');
 export const WITHDRAWN_TOAST = '已撤回同意';
+export const PERMISSION_STATES: Record<PermissionStatus, string> = { granted: '已允许', denied: '未允许', unasked: '尚未询问' };
 
-/** The privacy screen: the four documents, and the consent with the way to withdraw or give it. */
+export interface PermissionRow {
+  kind: PermissionKind;
+  permission: string;
+  purpose: string;
+  /** Unknown until the phone answers. */
+  status: PermissionStatus | undefined;
+}
+
+/**
+ * The privacy screen: the four documents, the phone's permissions with the way to the system settings, and the
+ * consent with the way to withdraw or give it.
+ */
 export class PrivacyCtrl implements ScreenController {
   static readonly screen = 'privacy';
   readonly documents = DOCUMENTS.map((document) => ({ document, title: DOCUMENT_TITLES[document] }));
+  readonly permissions: PermissionRow[] = (Object.keys(PERMISSION_PURPOSES) as PermissionKind[]).map((kind) => ({
+    kind, ...PERMISSION_PURPOSES[kind], status: undefined,
+  }));
   consentGiven = false;
+  private stopWatch: (() => void) | undefined;
 
   constructor(private readonly ctx: AppContext) {}
 
   onEnter(): void {
     this.consentGiven = this.ctx.consent.given();
+    // Back from the system settings the app only returns to the foreground: read the permissions again then too.
+    this.stopWatch ??= this.ctx.platform.lifecycle.watch(() => {}, () => void this.readPermissions());
+    void this.readPermissions();
+  }
+
+  onLeave(): void {
+    this.stopWatch?.();
+    this.stopWatch = undefined;
+  }
+
+  statusText(row: PermissionRow): string {
+    return row.status === undefined ? '' : PERMISSION_STATES[row.status];
+  }
+
+  openSettings(): Promise<void> {
+    return openAppSettings(this.ctx);
+  }
+
+  private async readPermissions(): Promise<void> {
+    await Promise.all(this.permissions.map(async (row) => {
+      row.status = await permissionStatus(this.ctx, row.kind);
+    }));
   }
 
   open(document: PolicyDocument): void {

@@ -66,6 +66,37 @@ describe('the privacy screen', () => {
   });
 });
 
+describe('the phone\'s permissions on the privacy screen', () => {
+  it('shows each permission as the phone answers it, again when the app comes back from the settings, and asks nothing', async () => {
+    const t = makeContext();
+    t.permissions.states.notifications = 'refused';
+    const { ctrl } = openScreen(PrivacyCtrl, { context: t });
+    const shown = () => ctrl.permissions.map((row) => `${row.permission} ${ctrl.statusText(row)}`);
+    await vi.waitFor(() => expect(shown()).toEqual(['位置信息 已允许', '通知 未允许']));
+
+    await ctrl.openSettings();
+    expect(t.permissions.settingsOpened).toBe(1);
+    t.permissions.states.notifications = 'granted';
+    t.lifecycle.pause();
+    t.lifecycle.resume();
+    await vi.waitFor(() => expect(shown()).toEqual(['位置信息 已允许', '通知 已允许']));
+    expect(t.permissions.asked).toEqual({ position: 0, notifications: 0 });
+  });
+
+  it.each([
+    ['unasked', undefined, '尚未询问'],
+    ['unasked', Date.UTC(2027, 0, 1), '未允许'],
+    ['blocked', undefined, '未允许'],
+    ['off', undefined, '未允许'],
+  ] as const)('reads %s with a refusal noted at %s as %s', async (state, refusedAt, text) => {
+    const t = makeContext();
+    t.permissions.states.position = state;
+    if (refusedAt !== undefined) t.ctx.store.set('permissionRefusals', { position: refusedAt });
+    const { ctrl } = openScreen(PrivacyCtrl, { context: t });
+    await vi.waitFor(() => expect(ctrl.statusText(ctrl.permissions[0]!)).toBe(text));
+  });
+});
+
 describe('withdrawing the consent', () => {
   it('says first what follows; cancelled, everything stays', async () => {
     const t = await phoneInUse();
