@@ -55,6 +55,17 @@ for (const [platform, series] of [['ios', '166'], ['android', '199']] as const) 
 }
 
 for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: the activity code says it may be left empty, also once something is typed in it`, async ({ page }) => {
+    await openApp(page, '/register', platform);
+    const row = screen(page, 'register').locator('label', { has: page.getByPlaceholder('活动编码(最多10位)') });
+    for (const typed of ['', 'SPRING']) {
+      await row.getByPlaceholder('活动编码(最多10位)').fill(typed);
+      await expect(row.getByText('选填', { exact: true })).toBeVisible();
+    }
+  });
+}
+
+for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: a forgotten password is reset through the SMS code, and the new one logs in and returns to where the recovery began`, async ({ page, request }) => {
     const phoneNumber = freshPhone();
     await createAccount(request, phoneNumber, 'first-pw');

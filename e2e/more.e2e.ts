@@ -32,9 +32,18 @@ for (const platform of ['ios', 'android'] as const) {
     await feedback.getByPlaceholder('邮箱').fill('not an address');
     await expect(send).toBeDisabled();
     await feedback.getByPlaceholder('邮箱').fill(' reader@example.com ');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/req/app') && request.postData()?.includes('"5014"')) sent.push(request.postData() ?? '');
+    });
     await send.click();
     await confirmation(page, '感谢您的反馈，我们会尽快处理');
-    await expect(feedback.getByPlaceholder('请填写反馈意见(必填)')).toHaveValue('希望能按距离排序优惠');
+    // Sent once: the form is empty again, so a second tap has nothing to send.
+    await expect(feedback.getByPlaceholder('请填写反馈意见(必填)')).toHaveValue('');
+    await expect(feedback.getByPlaceholder('邮箱')).toHaveValue('');
+    await expect(send).toBeDisabled();
+    await send.click({ force: true });
+    expect(sent).toHaveLength(1);
 
     await feedback.getByRole('button', { name: '返回' }).click();
     await more.locator('ion-item', { hasText: '申请加入' }).click();
@@ -42,9 +51,18 @@ for (const platform of ['ios', 'android'] as const) {
     const league = screen(page, 'league');
     await league.getByPlaceholder('请输入商户名称(必填)').fill('巷口咖啡');
     await league.getByPlaceholder('请输入联系人(必填)').fill('周女士');
-    await league.getByPlaceholder('请输入联系电话(必填)').fill('0571-8888 转 12');
     await league.getByPlaceholder('请输入商户简介(必填)').fill('社区精品咖啡，三家门店');
-    await league.getByRole('button', { name: '提交' }).click();
+    const phone = league.getByPlaceholder('请输入联系电话(必填)');
+    const submit = league.getByRole('button', { name: '提交' });
+    // The field says which kind of number it takes for what was typed, and holds the button until it is one.
+    for (const [typed, hint] of [['12', '手机号应为11位数字，以13至19开头'], ['0571-8888', '固定电话应为区号加号码，如 0512-66881234']]) {
+      await phone.fill(typed);
+      await expect(league.getByText(hint)).toBeVisible();
+      await expect(submit).toBeDisabled();
+    }
+    await phone.fill('0571-88881234');
+    await expect(league.locator('.field-hint')).toHaveCount(0);
+    await submit.click();
     await confirmation(page, '申请已提交，我们会尽快与您联系');
   });
 }

@@ -20,7 +20,7 @@ describe('the database file', () => {
     await post(first.url, '5011', { userId: DEMO.id, originPwd: DEMO.pwd, pwd: 'changed1' });
     await post(first.url, '5013', { messageId: '1' });
     await post(first.url, '5014', { content: '建议增加夜间模式' });
-    await post(first.url, '5015', { merchantName: '新店', phoneNumber: '123', linkPerson: '王', content: '介绍' });
+    await post(first.url, '5015', { merchantName: '新店', phoneNumber: '13512345678', linkPerson: '王', content: '介绍' });
     const count = (url: string) => post(url, '5007', { operate: '0', userId: DEMO.id }).then((r) => r.message);
     const unread = (url: string) => post(url, '5012', { operate: '0', userId: DEMO.id }).then((r) => r.message);
     const before = { coupons: await count(first.url), unread: await unread(first.url) };

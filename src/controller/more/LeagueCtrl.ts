@@ -1,7 +1,7 @@
 import type { AppContext } from '../context';
 import { joinApplication } from '../../service/catalogue';
 import { showDone } from '../shared/formNotices';
-import { emptyOrValidEmail } from '../shared/validation';
+import { emptyOrValidEmail, validContactPhone } from '../shared/validation';
 import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
 
 // The server's confirmation and its refusal are both read out under "提示".
@@ -18,6 +18,14 @@ export interface LeagueData {
 
 export type LeagueField = keyof LeagueData;
 
+/** What is wrong with a telephone number, told by what it starts like: a mobile, a fixed line, or neither. */
+export function contactPhoneHint(phoneNumber: string | undefined): string {
+  if (!phoneNumber || validContactPhone(phoneNumber)) return '';
+  if (phoneNumber.startsWith('1')) return '手机号应为11位数字，以13至19开头';
+  if (phoneNumber.startsWith('0')) return '固定电话应为区号加号码，如 0512-66881234';
+  return '请填写手机号或固定电话，如 13800138000、0512-66881234';
+}
+
 /** A merchant's application to join the platform; no login needed. */
 export class LeagueCtrl {
   static readonly screen = 'league';
@@ -30,9 +38,13 @@ export class LeagueCtrl {
 
   get canSubmit(): boolean {
     const { merchantName, linkPerson, phoneNumber, email, content } = this.trimmed();
-    // The telephone takes any text: landlines, extensions and foreign numbers are all welcome.
     const required = [merchantName, linkPerson, phoneNumber, content].every((field) => field !== undefined && field !== '');
-    return !this.calls.busy(JOIN) && required && emptyOrValidEmail(email);
+    return !this.calls.busy(JOIN) && required && this.phoneNumberHint === '' && emptyOrValidEmail(email);
+  }
+
+  /** Shown under the telephone field while what it holds can be no number to call back. */
+  get phoneNumberHint(): string {
+    return contactPhoneHint(this.trimmed().phoneNumber);
   }
 
   setField(field: LeagueField, text: string): void {
