@@ -55,7 +55,8 @@ for (const platform of ['ios', 'android'] as const) {
     const phone = league.getByPlaceholder('请输入联系电话(必填)');
     const submit = league.getByRole('button', { name: '提交' });
     // The field says which kind of number it takes for what was typed, and holds the button until it is one.
-    for (const [typed, hint] of [['12', '手机号应为11位数字，以13至19开头'], ['0571-8888', '固定电话应为区号加号码，如 0512-66881234']]) {
+    const hints = [['12', '手机号应为11位数字，以13至19开头'], ['0571-8888', '固定电话应为区号加号码，如 0512-66881234']] as const;
+    for (const [typed, hint] of hints) {
       await phone.fill(typed);
       await expect(league.getByText(hint)).toBeVisible();
       await expect(submit).toBeDisabled();

@@ -18,9 +18,9 @@ export interface LeagueData {
 
 export type LeagueField = keyof LeagueData;
 
-/** What is wrong with a telephone number, told by what it starts like: a mobile, a fixed line, or neither. */
-export function contactPhoneHint(phoneNumber: string | undefined): string {
-  if (!phoneNumber || validContactPhone(phoneNumber)) return '';
+/** What is wrong with a filled telephone number, told by what it starts like: a mobile, a fixed line, or neither. */
+export function contactPhoneHint(phoneNumber: string | undefined): string | undefined {
+  if (!phoneNumber || validContactPhone(phoneNumber)) return undefined;
   if (phoneNumber.startsWith('1')) return '手机号应为11位数字，以13至19开头';
   if (phoneNumber.startsWith('0')) return '固定电话应为区号加号码，如 0512-66881234';
   return '请填写手机号或固定电话，如 13800138000、0512-66881234';
@@ -39,11 +39,11 @@ export class LeagueCtrl {
   get canSubmit(): boolean {
     const { merchantName, linkPerson, phoneNumber, email, content } = this.trimmed();
     const required = [merchantName, linkPerson, phoneNumber, content].every((field) => field !== undefined && field !== '');
-    return !this.calls.busy(JOIN) && required && this.phoneNumberHint === '' && emptyOrValidEmail(email);
+    return !this.calls.busy(JOIN) && required && this.phoneNumberHint === undefined && emptyOrValidEmail(email);
   }
 
   /** Shown under the telephone field while what it holds can be no number to call back. */
-  get phoneNumberHint(): string {
+  get phoneNumberHint(): string | undefined {
     return contactPhoneHint(this.trimmed().phoneNumber);
   }
 

@@ -38,10 +38,10 @@ describe('join application submit button', () => {
 
 describe('join application telephone hint', () => {
   it.each([
-    ['never filled', undefined, ''],
-    ['emptied', '', ''],
-    ['a mobile number', '13800138000', ''],
-    ['a fixed line', '0512-66881234', ''],
+    ['never filled', undefined, undefined],
+    ['emptied', '', undefined],
+    ['a mobile number', '13800138000', undefined],
+    ['a fixed line', '0512-66881234', undefined],
     ['a mobile number cut short', '12', '手机号应为11位数字，以13至19开头'],
     ['a mobile number with a 12x prefix', '12800138000', '手机号应为11位数字，以13至19开头'],
     ['a fixed line cut short', '0512-6688', '固定电话应为区号加号码，如 0512-66881234'],
@@ -51,7 +51,7 @@ describe('join application telephone hint', () => {
   });
 
   it('reads the field trimmed, as it is sent', () => {
-    expect(leagueScreen({ ...FILLED, phoneNumber: ' 0512-66881234 ' }).ctrl.phoneNumberHint).toBe('');
+    expect(leagueScreen({ ...FILLED, phoneNumber: ' 0512-66881234 ' }).ctrl.phoneNumberHint).toBeUndefined();
   });
 });
 
