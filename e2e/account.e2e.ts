@@ -89,6 +89,15 @@ for (const platform of ['ios', 'android'] as const) {
     await detail.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/#\/tab\/index$/);
   });
+
+  test(`${platform}: the activity code says it may be left empty, also once something is typed in it`, async ({ page }) => {
+    await openApp(page, '/register', platform);
+    const row = screen(page, 'register').locator('label', { has: page.getByPlaceholder('活动编码(最多10位)') });
+    for (const typed of ['', 'SPRING']) {
+      await row.getByPlaceholder('活动编码(最多10位)').fill(typed);
+      await expect(row.getByText('选填', { exact: true })).toBeVisible();
+    }
+  });
 }
 
 for (const platform of ['ios', 'android'] as const) {

@@ -13,6 +13,16 @@ async function confirmation(page: Page, text: string) {
   await expect(popup).toBeHidden();
 }
 
+/** The feedback and join requests the page sends, as the server reads them. */
+function formsSent(page: Page): Array<{ requestType: string; arguments: Record<string, unknown> }> {
+  const sent: Array<{ requestType: string; arguments: Record<string, unknown> }> = [];
+  page.on('request', (request) => {
+    const body = request.url().endsWith('/req/app') ? request.postDataJSON() : undefined;
+    if (body?.requestType === '5014' || body?.requestType === '5015') sent.push({ requestType: body.requestType, arguments: body.arguments });
+  });
+  return sent;
+}
+
 for (const platform of ['ios', 'android'] as const) {
   test(`${platform}: feedback and a join application reach the server and come back confirmed`, async ({ page }) => {
     await openApp(page, '/tab/index', platform);
@@ -32,9 +42,15 @@ for (const platform of ['ios', 'android'] as const) {
     await feedback.getByPlaceholder('邮箱').fill('not an address');
     await expect(send).toBeDisabled();
     await feedback.getByPlaceholder('邮箱').fill(' reader@example.com ');
+    const sent = formsSent(page);
     await send.click();
     await confirmation(page, '感谢您的反馈，我们会尽快处理');
-    await expect(feedback.getByPlaceholder('请填写反馈意见(必填)')).toHaveValue('希望能按距离排序优惠');
+    // Sent once: the form is empty again, so a second tap has nothing to send.
+    await expect(feedback.getByPlaceholder('请填写反馈意见(必填)')).toHaveValue('');
+    await expect(feedback.getByPlaceholder('邮箱')).toHaveValue('');
+    await expect(send).toBeDisabled();
+    await send.click({ force: true });
+    expect(sent).toEqual([{ requestType: '5014', arguments: { email: 'reader@example.com', content: '希望能按距离排序优惠' } }]);
 
     await feedback.getByRole('button', { name: '返回' }).click();
     await more.locator('ion-item', { hasText: '申请加入' }).click();
@@ -42,14 +58,29 @@ for (const platform of ['ios', 'android'] as const) {
     const league = screen(page, 'league');
     await league.getByPlaceholder('请输入商户名称(必填)').fill('巷口咖啡');
     await league.getByPlaceholder('请输入联系人(必填)').fill('周女士');
-    await league.getByPlaceholder('请输入联系电话(必填)').fill('0571-8888 转 12');
     await league.getByPlaceholder('请输入商户简介(必填)').fill('社区精品咖啡，三家门店');
-    await league.getByRole('button', { name: '提交' }).click();
+    const phone = league.getByPlaceholder('请输入联系电话(必填)');
+    const submit = league.getByRole('button', { name: '提交' });
+    // The field says which kind of number it takes for what was typed, and holds the button until it is one.
+    const hints = [['12', '手机号应为11位数字，以13至19开头'], ['0571-8888', '固定电话应为区号加号码，如 0512-66881234']] as const;
+    for (const [typed, hint] of hints) {
+      await phone.fill(typed);
+      await expect(league.getByText(hint)).toBeVisible();
+      await expect(submit).toBeDisabled();
+    }
+    await phone.fill(' 0571-88881234 ');
+    await expect(league.locator('.field-hint')).toHaveCount(0);
+    await submit.click();
     await confirmation(page, '申请已提交，我们会尽快与您联系');
+    // The e-mail never filled is left out; the rest goes trimmed, the number as typed.
+    expect(sent.at(-1)).toEqual({
+      requestType: '5015',
+      arguments: { merchantName: '巷口咖啡', phoneNumber: '0571-88881234', linkPerson: '周女士', content: '社区精品咖啡，三家门店' },
+    });
   });
 }
 
-test('after a login from the more tab the login entry goes and feedback starts with the saved address', async ({ page }) => {
+test('after a login from the more tab the login entry goes and feedback starts with the saved address, again after a send', async ({ page }) => {
   await openApp(page, '/tab/more');
   const more = screen(page, 'tab.more');
   await more.locator('ion-item', { hasText: '登录' }).click();
@@ -62,5 +93,13 @@ test('after a login from the more tab the login entry goes and feedback starts w
   await expect(page).toHaveURL(/#\/tab\/more$/);
   await expect(more.locator('ion-item', { hasText: '登录' })).toBeHidden();
   await more.locator('ion-item', { hasText: '意见反馈' }).click();
-  await expect(screen(page, 'feedback').getByPlaceholder('邮箱')).toHaveValue(DEMO.email);
+  const feedback = screen(page, 'feedback');
+  await expect(feedback.getByPlaceholder('邮箱')).toHaveValue(DEMO.email);
+  const sent = formsSent(page);
+  await feedback.getByPlaceholder('请填写反馈意见(必填)').fill('收藏的优惠希望能置顶');
+  await feedback.getByRole('button', { name: '提交' }).click();
+  await confirmation(page, '感谢您的反馈，我们会尽快处理');
+  await expect(feedback.getByPlaceholder('请填写反馈意见(必填)')).toHaveValue('');
+  await expect(feedback.getByPlaceholder('邮箱')).toHaveValue(DEMO.email);
+  expect(sent).toEqual([{ requestType: '5014', arguments: { email: DEMO.email, content: '收藏的优惠希望能置顶' } }]);
 });

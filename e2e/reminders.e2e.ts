@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { appUrl, screen } from './support/app';
 import { logInAsDemo } from './support/demoLogin';
 
@@ -92,3 +92,27 @@ test('turned on, the switch shows on after a restart, and off after a restart on
   await page.reload();
   await expect(reminderSwitch(page)).not.toBeChecked();
 });
+
+/** A finger on the middle of what the locator draws, whichever element takes the tap there. */
+async function tapOn(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing drawn to tap on');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: the reminder row switches on a tap anywhere along it, its icon and texts too`, async ({ page }) => {
+    await answerPermission(page, 'granted');
+    await page.goto(appUrl('/tab/more', platform));
+    const row = screen(page, 'tab.more').locator('ion-item', { has: page.getByRole('switch', { name: '到期提醒' }) });
+    const stored = () => page.evaluate(() => localStorage.getItem('expiryReminderOn'));
+    await tapOn(page, row.getByText('到期提醒', { exact: true }));
+    await expect(reminderSwitch(page)).toBeChecked();
+    await expect.poll(stored).toBe('true');
+    await tapOn(page, row.getByText('待使用优惠券到期前一天 10:00 提醒'));
+    await expect(reminderSwitch(page)).not.toBeChecked();
+    await expect.poll(stored).toBe('false');
+    await tapOn(page, row.locator('.tile'));
+    await expect(reminderSwitch(page)).toBeChecked();
+  });
+}

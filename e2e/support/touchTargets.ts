@@ -31,7 +31,8 @@ export interface TargetReport {
 
 /**
  * Measures every tappable element under the scopes (the shown screen, the tab bar, an open popup), scrolled
- * into view one by one: each point of the square of `side` centred on it, and of its drawn box, must hit it.
+ * into view one by one: each point of the square of `side` centred on it, and of its drawn box, must hit it,
+ * and the taps across its centre must land on it over `side` each way.
  */
 export function measureTargets({ scopes, side }: { scopes: string[]; side: number }): TargetReport {
   const TAPPABLE = [
@@ -72,12 +73,32 @@ export function measureTargets({ scopes, side }: { scopes: string[]; side: numbe
     // A label hands its tap to its field, an item to its one control.
     const label = hit.closest('label');
     if (label !== null && (label.control === el || label.contains(el))) return true;
+    // Only a tap on the item's own frame is handed on; one on its label or icon stays with them.
     const item = hit.closest('ion-item');
-    return item !== null && item.contains(el) && el.matches('ion-toggle, ion-checkbox, ion-input, ion-select');
+    return item === hit && item.contains(el) && el.matches('ion-toggle, ion-checkbox, ion-input, ion-select');
+  };
+  /** How far from the centre a tap still lands on the control, outward along one axis, to a quarter pixel. */
+  const reach = (el: Element, cx: number, cy: number, dx: number, dy: number) => {
+    let inside = 0;
+    let outside = side;
+    for (let d = 1; d <= side; d++) {
+      if (!hits(el, cx + dx * d, cy + dy * d)) {
+        outside = d;
+        break;
+      }
+      inside = d;
+    }
+    while (outside - inside > 0.25) {
+      const middle = (inside + outside) / 2;
+      if (hits(el, cx + dx * middle, cy + dy * middle)) inside = middle;
+      else outside = middle;
+    }
+    return inside;
   };
   const problems: string[] = [];
   for (const el of targets) {
-    el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+    // Only scrolled up or down: a page a finger drags sideways by the overflow of a hit area is not how it rests.
+    el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
     const box = el.getBoundingClientRect();
     const cx = (box.left + box.right) / 2;
     const cy = (box.top + box.bottom) / 2;
@@ -114,6 +135,12 @@ export function measureTargets({ scopes, side }: { scopes: string[]; side: numbe
         if (outsideRoundedCorner(x, y)) continue;
         if (!hits(el, x, y)) missed.push([x, y]);
       }
+    }
+    // Tapped across the centre: the screen's edge and a neighbour's area both end the span, however the square was kept on screen.
+    const width = reach(el, cx, cy, -1, 0) + reach(el, cx, cy, 1, 0);
+    const height = reach(el, cx, cy, 0, -1) + reach(el, cx, cy, 0, 1);
+    if (width < side - 0.5 || height < side - 0.5) {
+      problems.push(`${name(el)} ${Math.round(box.width)}x${Math.round(box.height)}: takes taps across ${width}x${height}`);
     }
     const [first] = missed;
     if (first) {

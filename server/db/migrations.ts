@@ -102,4 +102,9 @@ export const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // 2: the seeded message that showed hostile HTML to demo users; the tests bring their own
+  `
+  DELETE FROM message WHERE title = '系统消息：内容安全测试'
+    AND content = '<p>这条消息里的脚本和事件属性会被应用去掉。</p><script>alert("不应运行")</script><img src="missing.png" onerror="alert(''不应运行'')" alt="图片"><p><b>正文</b>照常显示。</p>';
+  `,
 ];

@@ -6,6 +6,7 @@ import { categoryFilter, filledText, id, optionalText, text } from '../protocol/
 import type { HandlerContext } from '../protocol/context';
 import { accept, defineHandler, refuse } from '../protocol/handler';
 import { VERSION_NOTES } from '../seed/versions';
+import { CONTACT_PHONE_INVALID, validContactPhone } from '../account/rules';
 
 const APP_NAME = 'client';
 
@@ -22,6 +23,7 @@ export const feedback = defineHandler({
 export const joinApplication = defineHandler({
   args: { merchantName: filledText, phoneNumber: filledText, email: optionalText, linkPerson: filledText, content: filledText },
   run(ctx, application) {
+    if (!validContactPhone(application.phoneNumber)) return refuse(CONTACT_PHONE_INVALID);
     const createdAt = dateTimeText(new Date());
     const row = statement(ctx.db, `INSERT INTO join_application
       (merchant_name, phone_number, email, link_person, content, created_at)

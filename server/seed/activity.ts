@@ -1,4 +1,4 @@
-/** The demo user's messages and transaction log. */
+/** The demo user's messages and transaction log: what a user of the demo reads, so no test content (hostile HTML lives in the tests' fixtures). */
 
 export interface SeedMessage {
   title: string;
@@ -11,7 +11,6 @@ export interface SeedMessage {
 export const MESSAGES: readonly SeedMessage[] = [
   { title: '欢迎加入优惠券平台', daysAgo: 0, read: false, content: '<p>您好，欢迎使用优惠券！</p><ul><li>按分类或关键字查找优惠</li><li>领取后到店出示<b>二维码</b>即可使用</li></ul>' },
   { title: '您的优惠券即将到期', daysAgo: 0, read: false, content: '<p>您有<b>3张</b>优惠券将在7天内到期，请尽快使用。</p>' },
-  { title: '系统消息：内容安全测试', daysAgo: 1, read: false, content: '<p>这条消息里的脚本和事件属性会被应用去掉。</p><script>alert("不应运行")</script><img src="missing.png" onerror="alert(\'不应运行\')" alt="图片"><p><b>正文</b>照常显示。</p>' },
   { title: '青柠咖啡会员日来啦', daysAgo: 1, read: false, content: '<p>每周三会员日，指定蛋糕<b>买一送一</b>。</p>' },
   { title: '积分到账通知', daysAgo: 2, read: false, content: '<p>您消费获得的<b>35积分</b>已到账。</p>' },
   { title: '周末看电影只要29.9元', daysAgo: 3, read: false, content: '<ol><li>打开“优惠”页</li><li>搜索“影城”</li><li>领取后到店出示</li></ol>' },

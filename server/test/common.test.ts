@@ -22,10 +22,11 @@ describe('feedback and join application (5014, 5015)', () => {
     expect(await server.post('5014', { content: '   ' })).toMatchObject({ fault: true, message: '缺少参数 content' });
   });
 
-  it('takes a join application, and refuses one without a contact person', async () => {
-    const application = { merchantName: '新开小店', phoneNumber: 'abc-123', linkPerson: '王先生', content: '一家面包店' };
+  it('takes a join application, and refuses one without a contact person or with no number to call back', async () => {
+    const application = { merchantName: '新开小店', phoneNumber: ' 0512-66881234 ', linkPerson: '王先生', content: '一家面包店' };
     expect(await server.post('5015', application)).toMatchObject({ fault: false, message: '申请已提交，我们会尽快与您联系' });
     expect(await server.post('5015', { ...application, linkPerson: '' })).toMatchObject({ fault: true, message: '缺少参数 linkPerson' });
+    expect(await server.post('5015', { ...application, phoneNumber: '12' })).toMatchObject({ fault: true, message: '联系电话格式不正确' });
   });
 });
 

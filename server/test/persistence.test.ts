@@ -20,7 +20,7 @@ describe('the database file', () => {
     await post(first.url, '5011', { userId: DEMO.id, originPwd: DEMO.pwd, pwd: 'changed1' });
     await post(first.url, '5013', { messageId: '1' });
     await post(first.url, '5014', { content: '建议增加夜间模式' });
-    await post(first.url, '5015', { merchantName: '新店', phoneNumber: '123', linkPerson: '王', content: '介绍' });
+    await post(first.url, '5015', { merchantName: '新店', phoneNumber: '13512345678', linkPerson: '王', content: '介绍' });
     const count = (url: string) => post(url, '5007', { operate: '0', userId: DEMO.id }).then((r) => r.message);
     const unread = (url: string) => post(url, '5012', { operate: '0', userId: DEMO.id }).then((r) => r.message);
     const before = { coupons: await count(first.url), unread: await unread(first.url) };
@@ -52,6 +52,27 @@ describe('the database file', () => {
     logged.mockRestore();
     expect((await post(server.url, '5001')).fault).toBe(false);
     await server.close();
+  });
+
+  it('seeds messages without active content, and drops the one an older seed showed it in', async () => {
+    const dbFile = tempDbFile();
+    await (await start(dbFile)).close();
+    const older = new Database(dbFile);
+    const seeded = older.prepare('SELECT content FROM message').pluck().all() as string[];
+    expect(seeded.filter((html) => /<script|<iframe|\son\w+\s*=|javascript:/i.test(html))).toEqual([]);
+    // The database as the older seed left it: its schema step and that message.
+    older.prepare(`INSERT INTO message (user_id, title, content, post_time, read)
+      SELECT id, '系统消息：内容安全测试', ?, '2027-01-01 10:00', 0 FROM app_user WHERE login_name = ?`).run(
+      '<p>这条消息里的脚本和事件属性会被应用去掉。</p><script>alert("不应运行")</script><img src="missing.png" onerror="alert(\'不应运行\')" alt="图片"><p><b>正文</b>照常显示。</p>',
+      DEMO.loginName,
+    );
+    older.pragma('user_version = 1');
+    older.close();
+
+    await (await start(dbFile)).close();
+    const db = new Database(dbFile, { readonly: true });
+    expect(db.prepare('SELECT content FROM message').pluck().all()).toEqual(seeded);
+    db.close();
   });
 
   it('refuses a database whose schema is newer than the server', async () => {

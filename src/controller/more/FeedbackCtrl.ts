@@ -24,9 +24,7 @@ export class FeedbackCtrl implements ScreenController {
   }
 
   onCreate(): void {
-    const user = this.ctx.login.user();
-    // A record without the field leaves it never filled; null stays null so the request carries it as null.
-    if (user && user.email !== undefined) this.feedbackData.email = user.email;
+    this.feedbackData = this.openingFields();
   }
 
   /** The first field that keeps "提交" disabled. */
@@ -52,7 +50,17 @@ export class FeedbackCtrl implements ScreenController {
     const { feedback, services } = this.ctx;
     const call = feedbackRequest({ email: this.email, content: this.content });
     const reply = await this.calls.send(services.commonService.service, call, FEEDBACK);
-    if (reply) showDone(feedback, reply.message ?? '');
+    if (!reply) return;
+    showDone(feedback, reply.message ?? '');
+    // Once accepted the comments are gone from the form, so a second tap cannot send them twice; a refusal keeps them to mend.
+    if (!reply.fault) this.feedbackData = this.openingFields();
+  }
+
+  /** The form as it opens: empty, the e-mail pre-filled from a saved login. */
+  private openingFields(): FeedbackData {
+    const user = this.ctx.login.user();
+    // A record without the field leaves it never filled; null stays null so the request carries it as null.
+    return user && user.email !== undefined ? { email: user.email } : {};
   }
 
   private get email(): string | null | undefined {

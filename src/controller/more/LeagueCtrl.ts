@@ -2,6 +2,7 @@ import type { AppContext } from '../context';
 import { joinApplication } from '../../service/catalogue';
 import { showDone } from '../shared/formNotices';
 import { firstMissing, malformedEmail, missingText, showMissing, type Missing } from '../shared/formRule';
+import { validContactPhone } from '../shared/validation';
 import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
 
 // The server's confirmation and its refusal are both read out under "提示".
@@ -18,6 +19,14 @@ export interface LeagueData {
 
 export type LeagueField = keyof LeagueData;
 
+/** What is wrong with a filled telephone number, told by what it starts like: a mobile, a fixed line, or neither. */
+export function contactPhoneHint(phoneNumber: string | undefined): string | undefined {
+  if (!phoneNumber || validContactPhone(phoneNumber)) return undefined;
+  if (phoneNumber.startsWith('1')) return '手机号应为11位数字，以13至19开头';
+  if (phoneNumber.startsWith('0')) return '固定电话应为区号加号码，如 0512-66881234';
+  return '请填写手机号或固定电话，如 13800138000、0512-66881234';
+}
+
 /** A merchant's application to join the platform; no login needed. */
 export class LeagueCtrl {
   static readonly screen = 'league';
@@ -31,10 +40,9 @@ export class LeagueCtrl {
   /** The first field that keeps "提交" disabled. */
   get missing(): Missing {
     const { merchantName, linkPerson, phoneNumber, email, content } = this.trimmed();
-    // The telephone takes any text: landlines, extensions and foreign numbers are all welcome.
     return firstMissing(
       missingText(merchantName, '请输入商户名称'), missingText(linkPerson, '请输入联系人'), missingText(phoneNumber, '请输入联系电话'),
-      malformedEmail(email), missingText(content, '请输入商户简介'),
+      contactPhoneHint(phoneNumber), malformedEmail(email), missingText(content, '请输入商户简介'),
     );
   }
 
@@ -45,6 +53,11 @@ export class LeagueCtrl {
   /** A tap on the disabled main button (or the keyboard's submit key) says what the form still waits for. */
   tellMissing(): void {
     showMissing(this.ctx.feedback, this.missing);
+  }
+
+  /** Shown under the telephone field while what it holds can be no number to call back. */
+  get phoneNumberHint(): string | undefined {
+    return contactPhoneHint(this.trimmed().phoneNumber);
   }
 
   setField(field: LeagueField, text: string): void {

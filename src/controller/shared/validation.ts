@@ -5,6 +5,17 @@ export function validPhone(phoneNumber: string | undefined): boolean {
   return phoneNumber !== undefined && /^1[3-9][0-9]{9}$/.test(phoneNumber);
 }
 
+/**
+ * A mainland fixed line: the area code, then the local number, which never starts with 0 or 1; a hyphen between
+ * them or none. The three-digit codes (010, 02x) have eight-digit numbers, the four-digit ones seven or eight.
+ */
+const FIXED_LINE = /^(?:(?:010|02[0-9])-?[2-9][0-9]{7}|0[3-9][0-9]{2}-?[2-9][0-9]{6,7})$/;
+
+/** A number a merchant can be called back on: a mobile number or a fixed line. */
+export function validContactPhone(phoneNumber: string): boolean {
+  return validPhone(phoneNumber) || FIXED_LINE.test(phoneNumber);
+}
+
 /** 6 to 12 characters counted as typed: white space counts, nothing is trimmed. */
 export function validPassword(pwd: string | undefined): boolean {
   if (pwd === undefined) return false;

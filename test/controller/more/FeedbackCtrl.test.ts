@@ -55,23 +55,28 @@ describe('feedback submit button', () => {
 });
 
 describe('feedback outcome', () => {
+  const typed = { email: 'wang@example.com', content: '希望增加夜间模式' };
   it.each([
     { outcome: 'accepted', answer: (t: TestContext) => t.transport.reply('5014', reply({ message: '感谢您的反馈' })),
-      popup: ['alert', '提示', '感谢您的反馈', '确定'] },
+      popup: ['alert', '提示', '感谢您的反馈', '确定'], fields: 'as opened' },
     { outcome: 'refused', answer: (t: TestContext) => t.transport.reply('5014', reply({ fault: true, message: '内容过长' })),
-      popup: ['alert', '提示', '内容过长', '确定'] },
+      popup: ['alert', '提示', '内容过长', '确定'], fields: 'as typed' },
     { outcome: 'a transport failure', answer: (t: TestContext) => t.transport.failTransport('5014'),
-      popup: ['alert', '错误', '意见反馈失败', '确定'] },
-  ])('$outcome: the overlay, then the popup; the fields stay and the screen too', async ({ answer, popup }) => {
-    const t = await feedbackScreen();
-    t.ctrl.setField('email', 'li@example.cn');
-    t.ctrl.setField('content', '希望增加夜间模式');
-    const done = t.ctrl.doFeedback();
-    answer(t);
-    await done;
-    expect(t.feedback.events).toEqual([['loading', '请稍等...'], ['hideLoading'], popup]);
-    expect(t.ctrl.feedbackData).toEqual({ email: 'li@example.cn', content: '希望增加夜间模式' });
-    expect(t.nav.events).toEqual([]);
+      popup: ['alert', '错误', '意见反馈失败', '确定'], fields: 'as typed' },
+  ])('$outcome: the overlay, then the popup; the fields $fields, the screen stays', async ({ answer, popup, fields }) => {
+    for (const saved of [undefined, user({ email: 'li@example.cn' })]) {
+      const t = await feedbackScreen(saved);
+      const opened = { ...t.ctrl.feedbackData };
+      t.ctrl.setField('email', typed.email);
+      t.ctrl.setField('content', typed.content);
+      const done = t.ctrl.doFeedback();
+      answer(t);
+      await done;
+      expect(t.feedback.events).toEqual([['loading', '请稍等...'], ['hideLoading'], popup]);
+      expect(t.ctrl.feedbackData).toEqual(fields === 'as opened' ? opened : typed);
+      expect(t.ctrl.canSubmit).toBe(fields === 'as typed');
+      expect(t.nav.events).toEqual([]);
+    }
   });
 
   it('sends once while a send is under way, and again after it ended', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { emptyOrValidEmail, validCode, validPassword, validPasswordPair, validPhone } from '../../../src/controller/shared/validation';
-import { validPhone as serverValidPhone } from '../../../server/account/rules';
+import { emptyOrValidEmail, validCode, validContactPhone, validPassword, validPasswordPair, validPhone } from '../../../src/controller/shared/validation';
+import { validContactPhone as serverValidContactPhone, validPhone as serverValidPhone } from '../../../server/account/rules';
 
 /** The app and the development server hold a number to the same rule: a number one takes, the other takes too. */
 describe.each([
@@ -26,6 +26,37 @@ describe.each([
     ['１３８００１３８０００', false],
     ['', false],
   ])('%j → %s', (phoneNumber, valid) => {
+    expect(rule(phoneNumber)).toBe(valid);
+  });
+});
+
+describe.each([
+  ['the app', validContactPhone],
+  ['the development server', serverValidContactPhone],
+])('contact telephone rule of %s', (_side, rule) => {
+  it.each([
+    ['a mobile number', '13800138000', true],
+    ['a 19x mobile number', '19912345678', true],
+    ['a mobile number one digit short', '1380013800', false],
+    ['010 with 8 digits, hyphenated', '010-62345678', true],
+    ['021 with 8 digits, run together', '02162345678', true],
+    ['a three-digit code with 7 digits', '021-6234567', false],
+    ['a three-digit code with 9 digits', '010-623456789', false],
+    ['0512 with 8 digits', '0512-66881234', true],
+    ['0512 with 7 digits, run together', '05126688123', true],
+    ['a four-digit code with 6 digits', '0512-668812', false],
+    ['a four-digit code with 9 digits', '0512-668812345', false],
+    ['a local number starting with 0', '0512-06688123', false],
+    ['a local number starting with 1', '010-12345678', false],
+    ['an area code 00x', '0051-66881234', false],
+    ['two hyphens', '0512--66881234', false],
+    ['a space for the hyphen', '0512 66881234', false],
+    ['an extension', '0512-66881234-8001', false],
+    ['a local number without its area code', '66881234', false],
+    ['too short to be anything', '12', false],
+    ['letters', 'call me', false],
+    ['full-width digits', '０５１２-６６８８１２３４', false],
+  ])('%s: %j → %s', (_case, phoneNumber, valid) => {
     expect(rule(phoneNumber)).toBe(valid);
   });
 });
