@@ -65,7 +65,7 @@ const FORMS: FormCase[] = [
     open: (context) => { const { ctrl } = openScreen(FeedbackCtrl, { context }); return { ctrl, enabled: () => ctrl.canSubmit, send: () => ctrl.doFeedback() }; },
   },
   {
-    form: 'join application "提交"', filled: { merchantName: '小城面馆', linkPerson: '王先生', phoneNumber: '010-12345678', content: '主营手工面' },
+    form: 'join application "提交"', filled: { merchantName: '小城面馆', linkPerson: '王先生', phoneNumber: '010-62345678', content: '主营手工面' },
     open: (t) => { const ctrl = new LeagueCtrl(t.ctx); return { ctrl, enabled: () => ctrl.canSubmit, send: () => ctrl.doLeague() }; },
   },
 ];
@@ -104,6 +104,7 @@ const MISSES: Array<[form: string, change: Fields, toast: string]> = [
   ['join application "提交"', { merchantName: '' }, '请输入商户名称'],
   ['join application "提交"', { linkPerson: ' ' }, '请输入联系人'],
   ['join application "提交"', { phoneNumber: '' }, '请输入联系电话'],
+  ['join application "提交"', { phoneNumber: '12' }, '手机号应为11位数字，以13至19开头'],
   ['join application "提交"', { email: 'shop@' }, '请输入正确的邮箱'],
   ['join application "提交"', { content: '' }, '请输入商户简介'],
 ];
