@@ -4,19 +4,19 @@
  * an inline script in index.html, written at build from the bundle, adds a preload link for each of them.
  */
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { SHORTCUT_STATES } from '../src/controller/app/shortcuts.ts';
 import { SCREEN_TABLE } from '../src/core/screenTable.ts';
 
-const SCREENS_MODULE = fileURLToPath(new URL('../src/shell/screens.ts', import.meta.url));
+const SCREENS_MODULE = resolve(import.meta.dirname, '../src/shell/screens.ts');
 
 /** Each screen's two dynamically imported modules (controller, layout), as absolute paths, read from the screen table's code. */
 export function screenModules(source: string, from: string): Map<string, string[]> {
   const pairs = source.matchAll(/'?([\w.-]+)'?: pair\(\s*\(\) => import\('([^']+)'\)[^,]*,\s*\(\) => import\('([^']+)'\)\)/g);
-  const resolve = (path: string) => fileURLToPath(new URL(path, `file://${from}`)).replace(/(\.vue)?$/, (vue) => vue || '.ts');
-  return new Map([...pairs].map(([, state = '', controller = '', layout = '']) => [state, [resolve(controller), resolve(layout)]]));
+  const file = (path: string) => resolve(dirname(from), path).replace(/(\.vue)?$/, (vue) => vue || '.ts');
+  return new Map([...pairs].map(([, state = '', controller = '', layout = '']) => [state, [file(controller), file(layout)]]));
 }
 
 /** The files a chunk needs beyond what the entry already loads: itself, its static imports, and their style sheets. */
