@@ -6,6 +6,7 @@ import { checkPolicyDocuments } from './build/policyDocuments.ts';
 import { cspPlugin } from './build/csp.ts';
 import { compileHintsPlugin } from './build/compileHints.ts';
 import { firstFrameTabsPlugin } from './build/firstFrameTabs.ts';
+import { launchPreloadsPlugin } from './build/launchPreloads.ts';
 import { precompressPlugin } from './build/precompress.ts';
 import { proxyTarget } from './server/cli/port.ts';
 
@@ -22,6 +23,7 @@ export default defineConfig(({ command, mode }) => {
       // Screens are written with <script setup>: the Options API's code is dead weight in the first chunk.
       vue({ features: { optionsAPI: false } }),
       firstFrameTabsPlugin(),
+      launchPreloadsPlugin(),
       cspPlugin(env.VITE_PREFIX_URL),
       compileHintsPlugin(),
       precompressPlugin(),

@@ -3,10 +3,11 @@
  * the home tab until its content shows: each logged in as the demo user, on a phone of its own with an empty
  * cache, shown and settled.
  */
-import type { Browser, Page } from 'playwright-core';
-import { logInAsDemo, openPhone } from './phone';
+import type { Browser } from 'playwright-core';
+import { logInAsDemo, openPhone, type PhonePage } from './phone';
 
-const COUPON_ROWS = '[data-screen="couponlist"] .coupon-lines';
+export const COUPON_ROWS = '[data-screen="couponlist"] .coupon-lines';
+export const SHORTCUT_LAUNCH = '/?platform=android&shortcut=coupons';
 const HOME_CONTENT = '[data-screen="tab.index"] .recommended-entry img';
 
 export interface ShortcutLaunchFigures {
@@ -37,18 +38,19 @@ const noteWhenSettled = (selector: string) => `(() => {
   requestAnimationFrame(tick);
 })()`;
 
-async function logIn(page: Page, base: string): Promise<void> {
+/** Logged in, then a cold launch's state: only what the phone keeps (the saved login) is left from the login. */
+export async function prepareColdLaunch({ page, cdp }: PhonePage, base: string): Promise<void> {
   await logInAsDemo(page, base);
   await page.waitForLoadState('networkidle');
   await page.goto('about:blank');
+  await cdp.send('Network.clearBrowserCache');
 }
 
 async function launchUntilSettled(browser: Browser, base: string, url: string, selector: string): Promise<number> {
-  const { page, cdp, close } = await openPhone(browser, base);
+  const phone = await openPhone(browser, base);
+  const { page, close } = phone;
   try {
-    await logIn(page, base);
-    // A cold launch: only what the phone keeps (the saved login) is left from the login.
-    await cdp.send('Network.clearBrowserCache');
+    await prepareColdLaunch(phone, base);
     await page.addInitScript(noteWhenSettled(selector));
     await page.goto(url, { waitUntil: 'commit' });
     const settled = await page.waitForFunction(() => (window as { benchSettledAt?: number }).benchSettledAt, undefined, {
@@ -61,7 +63,7 @@ async function launchUntilSettled(browser: Browser, base: string, url: string, s
 }
 
 export async function measureShortcutLaunch(browser: Browser, base: string): Promise<ShortcutLaunchFigures> {
-  const couponsMs = await launchUntilSettled(browser, base, `${base}/?platform=android&shortcut=coupons`, COUPON_ROWS);
+  const couponsMs = await launchUntilSettled(browser, base, `${base}${SHORTCUT_LAUNCH}`, COUPON_ROWS);
   const homeMs = await launchUntilSettled(browser, base, `${base}/?platform=android#/tab/index`, HOME_CONTENT);
   return { couponsMs, homeMs };
 }

@@ -2,6 +2,7 @@
  * `npm run bench:trace`: a first and a next start of the built app (run `npm run build` first) on the slowed phone,
  * traced: every task of the page's main thread from navigation until the home tab's content shows, with what it
  * spent its time on, and when each request and picture left and came back (APP_DIST=folder traces another build).
+ * `npm run bench:trace -- shortcut` traces a cold launch through the coupons' shortcut until its rows show instead.
  * It says where the time goes; `npm run bench` measures it.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -12,6 +13,7 @@ import type { Browser } from 'playwright-core';
 import { startServer } from '../server/index';
 import { launchChromium, openPhone, secondStart, type PhonePage } from './phone';
 import { measureStartup } from './measures';
+import { COUPON_ROWS, prepareColdLaunch, SHORTCUT_LAUNCH } from './shortcutLaunch';
 
 const APP_DIST = process.env.APP_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 const HOME_SHOWN = '.recommended-entry img';
@@ -86,7 +88,7 @@ function selfTimes(outer: TraceEvent, inside: readonly TraceEvent[]): string {
     .join(', ');
 }
 
-function report(events: readonly TraceEvent[], shownMs: number): void {
+function report(events: readonly TraceEvent[], shownMs: number, what: string): void {
   const { pid, tid, start } = mainThread(events);
   const at = (ts: number) => (ts - start) / 1000;
   const until = start + shownMs * 1000;
@@ -115,15 +117,26 @@ function report(events: readonly TraceEvent[], shownMs: number): void {
     lines.push([at(e.ts), `  ${e.name}`]);
   }
   for (const [ms, text] of lines.sort((a, b) => a[0] - b[0])) console.log(`${ms.toFixed(0).padStart(6)}  ${text}`);
-  console.log(`${shownMs.toFixed(0).padStart(6)}  home tab content shown`);
+  console.log(`${shownMs.toFixed(0).padStart(6)}  ${what} shown`);
 }
 
-async function traced(browser: Browser, phone: PhonePage, url: string, file: string): Promise<void> {
+async function traced(browser: Browser, phone: PhonePage, url: string, file: string, selector = HOME_SHOWN): Promise<void> {
   await browser.startTracing(phone.page, { path: file, categories: CATEGORIES });
-  const { shownMs } = await measureStartup(phone, url, HOME_SHOWN);
+  const { shownMs } = await measureStartup(phone, url, selector);
   await browser.stopTracing();
   const { traceEvents } = JSON.parse(readFileSync(file, 'utf8')) as { traceEvents: TraceEvent[] };
-  report(traceEvents, shownMs);
+  report(traceEvents, shownMs, selector === HOME_SHOWN ? 'home tab content' : 'first coupon row');
+}
+
+async function traceShortcut(browser: Browser, base: string, dataDir: string): Promise<void> {
+  const phone = await openPhone(browser, base);
+  try {
+    await prepareColdLaunch(phone, base);
+    console.log('— launch through the coupons\' shortcut (logged in, empty cache)');
+    await traced(browser, phone, `${base}${SHORTCUT_LAUNCH}`, join(dataDir, 'shortcut.json'), COUPON_ROWS);
+  } finally {
+    await phone.close();
+  }
 }
 
 async function main(): Promise<void> {
@@ -131,6 +144,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   const app = await startServer({ port: 0, dbFile: join(dataDir, 'app.sqlite'), distDir: APP_DIST, benchOffers: 1000, quiet: true });
   try {
+    if (process.argv[2] === 'shortcut') return await traceShortcut(browser, app.url, dataDir);
     const url = `${app.url}/?platform=android#/tab/index`;
     const first = await openPhone(browser, app.url);
     console.log('— first start (empty caches)');

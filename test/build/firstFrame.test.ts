@@ -26,6 +26,7 @@ describe('the first frame of index.html', () => {
     ['the ios app, whatever the address says', '/?platform=android', 'ios', 'ios'],
     ['another tab', '/?platform=android#/tab/couponresources', undefined, null],
     ['a pushed screen', '/#/login', 'android', null],
+    ['a browser launch through a shortcut', '/?platform=android&shortcut=coupons', undefined, null],
   ])('at %s: %s', (_name, address, native, expected) => {
     expect(frameAt(address, native)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 /** The app icon's shortcuts: each id from the app's own table opens its screen above its tab, as the app's links do. */
 import type { ShortcutId } from '../../../appIdentity';
+import type { ScreenState } from '../../core/screenTable';
 import type { AppContext } from '../context';
 
 type ShortcutContext = Pick<AppContext, 'nav' | 'log' | 'feedback'>;
@@ -13,6 +14,9 @@ const SHORTCUT_SCREENS: Record<ShortcutId, (ctx: ShortcutContext) => void> = {
   nearby: (ctx) => ctx.nav.goAbove('tab.index', 'near', {}, { reload: true }),
   search: (ctx) => ctx.nav.goAbove('tab.index', 'search'),
 };
+
+/** The screen each shortcut opens: the build preloads its code for a launch through the shortcut. */
+export const SHORTCUT_STATES: Record<ShortcutId, ScreenState> = { coupons: 'couponlist', nearby: 'near', search: 'search' };
 
 const isShortcutId = (id: string): id is ShortcutId => Object.hasOwn(SHORTCUT_SCREENS, id);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { APP_SHORTCUTS } from '../../../appIdentity';
-import { openShortcut } from '../../../src/controller/app/shortcuts';
+import { openShortcut, SHORTCUT_STATES } from '../../../src/controller/app/shortcuts';
 import { loggedInContext, makeContext } from '../../fakes/context';
 import type { NavEvent } from '../../fakes/navigation';
 
@@ -22,11 +22,11 @@ describe('app shortcuts', () => {
     expect(t.nav.events).toEqual(opened);
   });
 
-  it('every shortcut the phone publishes opens a screen', () => {
+  it('every shortcut the phone publishes opens the screen whose code the build preloads for it', () => {
     for (const { id } of APP_SHORTCUTS) {
       const t = makeContext();
       openShortcut(t.ctx, id);
-      expect(t.nav.events.length, id).toBeGreaterThan(0);
+      expect(t.nav.events.map((event) => event[2]), id).toEqual([SHORTCUT_STATES[id as keyof typeof SHORTCUT_STATES]]);
     }
   });
 
