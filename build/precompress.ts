@@ -45,7 +45,7 @@ export function precompressPlugin(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    // After every file of the build is on disk, index.html included.
-    closeBundle: { order: 'post', sequential: true, handler: () => precompress(outDir) },
+    // Once every file of the build is on disk, index.html included; a failed build writes none and gets none.
+    writeBundle: { order: 'post', sequential: true, handler: () => precompress(outDir) },
   };
 }
