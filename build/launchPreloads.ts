@@ -48,8 +48,9 @@ export function launchPreloads(bundle: OutputBundle, modules: ReadonlyMap<string
   const loaded = new Set([entry.fileName, ...entry.imports]);
   return Object.entries(SHORTCUT_STATES).map(([id, state]) => {
     const files = (modules.get(state) ?? []).flatMap((module) => {
-      const chunk = chunks.find((c) => c.facadeModuleId === module);
-      if (!chunk) throw new Error(`no chunk of its own for ${module}, the code of the shortcut screen ${state}`);
+      // Its own chunk, or the shared one the bundler put it in beside code of other screens.
+      const chunk = chunks.find((c) => c.facadeModuleId === module) ?? chunks.find((c) => c.moduleIds.includes(module));
+      if (!chunk) throw new Error(`no chunk holds ${module}, the code of the shortcut screen ${state}`);
       return chunkFiles(chunk, bundle, loaded);
     });
     if (files.length === 0) throw new Error(`the shortcut screen ${state} is not in the screen table's code`);

@@ -8,8 +8,10 @@ import { SHORTCUT_STATES } from '../../src/controller/app/shortcuts';
 
 const SCREENS_MODULE = join(__dirname, '../../src/shell/screens.ts');
 
-function chunk(fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = [], isEntry = false): OutputChunk {
-  return { type: 'chunk', fileName, facadeModuleId, imports, isEntry, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } } as unknown as OutputChunk;
+function chunk(fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = [], isEntry = false, moduleIds = facadeModuleId ? [facadeModuleId] : []): OutputChunk {
+  return {
+    type: 'chunk', fileName, facadeModuleId, moduleIds, imports, isEntry, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+  } as unknown as OutputChunk;
 }
 
 /** Each shortcut screen as two chunks sharing a list chunk, beside the entry and what it imports. */
@@ -65,9 +67,17 @@ describe('the launch preloads', () => {
     }
   });
 
-  it('fails the build when a shortcut screen has no chunk of its own', () => {
+  it('fails the build when no chunk holds a shortcut screen\'s code', () => {
     const withoutCoupons = new Map(MODULES).set('couponlist', ['/src/elsewhere.ts']);
     expect(() => launchPreloads(bundle(), withoutCoupons, '/')).toThrow(/couponlist/);
+  });
+
+  it('preloads the shared chunk a screen\'s controller was bundled into beside other screens\' code', () => {
+    const shared = bundle();
+    delete shared['nearCtrl.js'];
+    shared['shared.js'] = chunk('shared.js', null, ['vue.js'], [], false, ['/src/nearCtrl.ts', '/src/permissions.ts']);
+    const near = launchPreloads(shared, MODULES, '/').find((preload) => preload.keys.includes('nearby'));
+    expect(near?.files).toEqual(expect.arrayContaining(['/shared.js', '/near.js']));
   });
 
   it('goes after the entry chunk and ahead of the first style sheet', () => {
