@@ -15,9 +15,13 @@ const LAYERS = {
   shell: ['core', 'platform', 'service', 'store', 'controller', 'ui', 'templates'],
 };
 const ALL = Object.keys(LAYERS);
+/** Folders of src/ that are no layer: pictures, which any layer may use. */
+const ASSETS = ['img'];
 const FRAMEWORK_FREE = ['core', 'service', 'store', 'controller'];
 
 const inLayers = (layers) => `^src/(${layers.join('|')})/`;
+/** A file in a folder of src/ that is neither a layer nor an asset folder. */
+const UNLISTED = { path: '^src/[^/]+/', pathNot: inLayers([...ALL, ...ASSETS]) };
 const inPackages = (packages) => `(^|/)node_modules/(${packages.join('|')})/`;
 
 const layerRules = ALL.flatMap((layer) => {
@@ -29,6 +33,36 @@ const layerRules = ALL.flatMap((layer) => {
     to: { path: inLayers(others) },
   }];
 });
+
+/** What a file may reach beyond its layer's pairs. */
+const reachRules = [
+  {
+    name: 'unlisted-folder',
+    comment: 'Each folder of src/ is a layer of LAYERS (or an asset folder): a new one has no rules to hold it.',
+    from: UNLISTED,
+    to: {},
+  },
+  { name: 'unlisted-folder-reached', comment: 'Each folder of src/ is a layer of LAYERS (or an asset folder).', from: {}, to: UNLISTED },
+  { name: 'unlisted-folder-orphan', comment: 'Each folder of src/ is a layer of LAYERS (or an asset folder).', from: { ...UNLISTED, orphan: true }, to: {} },
+  {
+    name: 'platform-implementation',
+    comment: 'A platform implementation (any folder of src/platform) is picked only by src/platform/index.ts; others use the interfaces.',
+    from: { pathNot: '^src/platform/([^/]+/|index[.]ts$)' },
+    to: { path: '^src/platform/[^/]+/' },
+  },
+  {
+    name: 'templates-service',
+    comment: 'A layout needs of src/service only the record types it shows (service/records.ts, type-only).',
+    from: { path: inLayers(['templates']) },
+    to: { path: inLayers(['service']), pathNot: '^src/service/records[.]ts$' },
+  },
+  {
+    name: 'templates-service-types',
+    comment: 'A layout needs of src/service only the record types it shows (service/records.ts, type-only).',
+    from: { path: inLayers(['templates']) },
+    to: { path: '^src/service/records[.]ts$', dependencyTypesNot: ['type-only'] },
+  },
+];
 
 /** Packages kept out of some layers, beside the layers themselves. */
 const packageRules = [
@@ -61,6 +95,7 @@ const packageRules = [
 module.exports = {
   forbidden: [
     ...layerRules,
+    ...reachRules,
     {
       name: 'no-other-screen-controller',
       comment: 'A controller reaches another screen only by navigation, never through its controller.',

@@ -3,6 +3,32 @@ import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 
 // What each layer may import is dependency-cruiser's (.dependency-cruiser.cjs): it checks the file an import reaches.
+
+/** Every way to send a request. */
+const REQUESTS = {
+  names: ['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource', 'WebTransport', 'sendBeacon'],
+  message: 'Requests go through the HTTP service (platform/http.ts).',
+};
+/** Every web storage. */
+const WEB_STORAGE = {
+  names: ['localStorage', 'sessionStorage', 'indexedDB', 'caches', 'cookie', 'cookieStore'],
+  message: 'Use the Storage facade (store/storage.ts).',
+};
+
+/** Lint rules refusing each name of `groups` as a global and as a property of anything. */
+function refused(groups) {
+  const globals = groups.flatMap(({ names, message }) => names.map((name) => ({ name, message })));
+  const syntax = groups.flatMap(({ names, message }) => {
+    const pattern = `/^(${names.join('|')})$/`;
+    return [
+      `MemberExpression[computed=false][property.name=${pattern}]`,
+      `MemberExpression[computed=true][property.value=${pattern}]`,
+      `ObjectPattern > Property[key.name=${pattern}]`,
+    ].map((selector) => ({ selector, message }));
+  });
+  return { 'no-restricted-globals': ['error', ...globals], 'no-restricted-syntax': ['error', ...syntax] };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -29,12 +55,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  {
-    files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/store/storage.ts'],
-    rules: {
-      'no-restricted-globals': ['error', { name: 'localStorage', message: 'Use the Storage facade.' }],
-      'no-restricted-properties': ['error', { object: 'window', property: 'localStorage', message: 'Use the Storage facade.' }],
-    },
-  },
+  // Requests and web storage each have one way out of the app: a global reached bare, through any global object
+  // (`window.`, `globalThis.`, `self.`), by a computed name or by destructuring is refused everywhere else.
+  { files: ['src/**/*.{ts,vue}'], rules: refused([REQUESTS, WEB_STORAGE]) },
+  // The HTTP service, and the browser's download stand-in (the update package), send.
+  { files: ['src/platform/http.ts', 'src/platform/browser/download.ts'], rules: refused([WEB_STORAGE]) },
+  // The Storage facade, and the browser's credential store stand-in (IndexedDB), keep.
+  { files: ['src/store/storage.ts', 'src/platform/browser/credentials.ts'], rules: refused([REQUESTS]) },
 );

@@ -3,6 +3,10 @@ import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
 import { WEBVIEW_ORIGIN, type PhoneOs } from './e2e/support/phone/bridgeScript';
 import { agreedStorage } from './e2e/support/consent';
 
+/** The market's phones are in UTC+8: the browser runs on their clock, and so do the journeys' own dates. */
+const MARKET_TIME_ZONE = 'Asia/Shanghai';
+process.env.TZ = MARKET_TIME_ZONE;
+
 /** Set by the global setup before the workers load this file. */
 const base = process.env.E2E_BASE_URL;
 
@@ -25,6 +29,7 @@ export default defineConfig<object, { phoneOs: PhoneOs }>({
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     storageState: base ? agreedStorage(new URL(base).origin) : undefined,
     trace: 'off',
+    timezoneId: MARKET_TIME_ZONE,
   },
   projects: [
     { name: 'browser', testMatch: '**/*.e2e.ts' },

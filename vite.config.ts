@@ -50,6 +50,8 @@ export default defineConfig(({ command, mode }) => {
     test: {
       include: ['test/**/*.test.ts', 'server/test/**/*.test.ts'],
       environment: 'node',
+      // The market's phones are in UTC+8: wall-clock code is tested on their clock, where the day turns at 16:00 UTC.
+      env: { TZ: 'Asia/Shanghai' },
     },
   };
 });

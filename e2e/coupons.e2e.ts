@@ -173,8 +173,6 @@ for (const platform of ['ios', 'android'] as const) {
 }
 
 test.describe('on a phone in UTC+8', () => {
-  test.use({ timezoneId: 'Asia/Shanghai' });
-
   for (const platform of ['ios', 'android'] as const) {
     test(`${platform}: the QR screen says when its code came, from the first load on, at the phone's own time of day`, async ({ page }) => {
       await logInAsDemo(page, platform);

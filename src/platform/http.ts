@@ -20,3 +20,8 @@ export function fetchHttp(fetchFn: typeof fetch = (input, init) => fetch(input, 
     },
   };
 }
+
+/** Whether the server answers a HEAD of `page` (an address of the app's own origin), asked past every cache. */
+export function pageAnswers(page: string, fetchFn: typeof fetch = (input, init) => fetch(input, init)): Promise<boolean> {
+  return fetchFn(page, { method: 'HEAD', cache: 'no-store' }).then((answer) => answer.ok, () => false);
+}

@@ -55,6 +55,17 @@ const REFUSED: Array<[name: string, ...Probe]> = [
   ['a controller importing Ionic', 'src/controller/ionic.ts', 'import \'@ionic/core\';'],
   ['the contracts importing a native plugin', 'src/core/native.ts', 'import \'@capacitor/app\';'],
   ['the screen host importing a native plugin dynamically', 'src/shell/native.ts', 'export const later = () => import(\'@capacitor/network\');'],
+  ['a file of a folder that is no layer, importing the shell', 'src/helpers/nav.ts', 'import \'../shell/target\';'],
+  ['a controller importing a folder that is no layer', 'src/controller/viaHelper.ts', 'import \'../helpers/nav\';'],
+  ['a file of a folder that is no layer, importing nothing', 'src/lonely/alone.ts', 'export const alone = 1;'],
+  ['a controller importing the Capacitor implementation', 'src/controller/native.ts', 'import \'../platform/capacitor/target\';'],
+  ['the screen host importing a browser implementation for its type', 'src/shell/browserType.ts',
+    'import type { Target } from \'../platform/browser/target\';\nexport type Probe = Target;'],
+  ['a platform interface importing an implementation', 'src/platform/pick.ts', 'export const later = () => import(\'./capacitor/target\');'],
+  ['the entry importing an implementation', 'src/main.ts', 'import \'./platform/browser/target\';'],
+  ['a layout importing the transport', 'src/templates/transport.vue', '<script setup lang="ts">\nimport \'../service/transport\';\n</script>\n'],
+  ['a layout importing a record reader at run time', 'src/templates/reader.vue',
+    '<script setup lang="ts">\nimport { readCoupon } from \'../service/records\';\nreadCoupon();\n</script>\n'],
 ];
 
 const ALLOWED: Array<[name: string, ...Probe]> = [
@@ -66,6 +77,12 @@ const ALLOWED: Array<[name: string, ...Probe]> = [
   ['the view kit importing Ionic', 'src/ui/ionic/IonProbe.ts', 'import \'@ionic/core/components/ion-button.js\';'],
   ['a template importing icons', 'src/templates/icons.vue', '<script setup lang="ts">\nimport { search } from \'ionicons/icons\';\nconst icon = search;\n</script>\n'],
   ['a native implementation importing its plugin', 'src/platform/capacitor/app.ts', 'import \'@capacitor/app\';'],
+  ['the platform picking its implementations', 'src/platform/index.ts',
+    'import \'./browser/target\';\nexport const later = () => import(\'./capacitor/target\');'],
+  ['an implementation importing its own parts', 'src/platform/capacitor/index.ts', 'import \'./target\';'],
+  ['a layout importing the record types it shows', 'src/templates/records.vue',
+    '<script setup lang="ts">\nimport type { Coupon } from \'../service/records\';\ndefineProps<{ coupon: Coupon }>();\n</script>\n'],
+  ['a layout importing a picture', 'src/templates/picture.vue', '<script setup lang="ts">\nimport dot from \'../img/dot.svg\';\nconst src = dot;\n</script>\n'],
 ];
 
 /** The files the probes reach. */
@@ -73,6 +90,10 @@ const TARGETS: Probe[] = [
   ...layers.map((layer): Probe => [`src/${layer}/target.ts`, 'export type Target = 1;']),
   ...['LoginCtrl.ts', 'account/RegisterCtrl.ts', 'validation.ts', 'context.ts']
     .map((name): Probe => [`src/controller/${name}`, 'export class LoginCtrl {}\nexport interface AppContext { x: 1 }']),
+  ...['capacitor', 'browser'].map((impl): Probe => [`src/platform/${impl}/target.ts`, 'export type Target = 1;']),
+  ['src/service/transport.ts', 'export const send = 1;'],
+  ['src/service/records.ts', 'export interface Coupon { id: string }\nexport const readCoupon = () => undefined;'],
+  ['src/img/dot.svg', '<svg xmlns="http://www.w3.org/2000/svg"/>'],
 ];
 
 const config = createRequire(import.meta.url)('../../.dependency-cruiser.cjs') as IConfiguration;
@@ -118,10 +139,11 @@ describe('what each layer may import, checked on the file an import reaches', ()
     expect(unresolved).toEqual([]);
   });
 
+  // Only the layer's own rule: a pair a layer may import can still be narrowed by a rule of its own (below).
   it.each(crossings)('src/%s importing src/%s', (from, to) => {
     const forbidden = FORBIDDEN[from]?.includes(to) ?? false;
     for (const [file] of crossingProbes(from, to)) {
-      expect(broken(file).length > 0, file).toBe(forbidden);
+      expect(broken(file).includes(`layer-${from}`), file).toBe(forbidden);
     }
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fetchHttp } from '../../src/platform/http';
+import { fetchHttp, pageAnswers } from '../../src/platform/http';
 
 const URL = 'https://api.example.com/req/app';
 
@@ -31,5 +31,21 @@ describe('HTTP POST', () => {
     const broken = new ReadableStream({ start: (controller) => controller.error(new Error('connection reset')) });
     const outcome = await fetchHttp(async () => new Response(broken)).post(URL, '{}', 'application/json');
     expect(outcome.kind).toBe('failure');
+  });
+});
+
+describe('whether the server answers a page', () => {
+  it.each<[string, typeof fetch, boolean]>([
+    ['a page served', async () => new Response(null, { status: 200 }), true],
+    ['a server error', async () => new Response(null, { status: 503 }), false],
+    ['no answer at all', async () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])('%s', async (_case, fetchFn, answers) => {
+    expect(await pageAnswers('/couponresources/3', fetchFn)).toBe(answers);
+  });
+
+  it('asks with HEAD past every cache', async () => {
+    const fetchFn = vi.fn<typeof fetch>(async () => new Response(null));
+    await pageAnswers('/couponresources/3?x=1', fetchFn);
+    expect(fetchFn).toHaveBeenCalledWith('/couponresources/3?x=1', { method: 'HEAD', cache: 'no-store' });
   });
 });

@@ -434,28 +434,47 @@ describe('Navigator', () => {
 });
 
 describe('a screen whose code could not be fetched', () => {
-  /** The offer detail's code fails until `serverBack()`; every other screen builds at once. */
-  function failing() {
+  /** The code of `state` fails until `serverBack()`; every other screen builds at once. */
+  function failing(state = 'couponresource-detail') {
     let reachable = false;
     const errors: unknown[] = [];
     const nav = new Navigator(routes, {
-      build: (route) => (route.tab || reachable ? Promise.resolve<ScreenController>({}) : Promise.reject(new Error('fetch failed'))),
+      build: (route) => (route.state !== state || reachable ? Promise.resolve<ScreenController>({}) : Promise.reject(new Error('fetch failed'))),
     }, 8, (error) => errors.push(error));
     return { nav, errors, serverBack: () => { reachable = true; } };
   }
 
-  it('is marked failed while it stays shown with its back view; a retry builds it once the server answers', async () => {
-    const { nav, errors, serverBack } = failing();
-    nav.openPath('/couponresources/3');
+  it.each([
+    ['a screen above a tab, with its back view', 'couponresource-detail', '/couponresources/3', true],
+    ['a tab screen, built once for the app\'s life', 'tab.personal', '/tab/personal', false],
+  ])('%s is marked failed while it stays shown; a retry builds it once the server answers', async (_name, state, path, backView) => {
+    const { nav, errors, serverBack } = failing(state);
+    nav.openPath(path);
     await flush();
     const shown = () => nav.view()?.shown;
-    expect([shown()?.failed, shown()?.ctrl, nav.hasBackView(), errors.length]).toEqual([true, undefined, true, 1]);
+    expect([shown()?.failed, shown()?.ctrl, nav.hasBackView(), errors.length]).toEqual([true, undefined, backView, 1]);
 
     expect(await nav.retry(shown()!)).toBe(false);
     expect(shown()?.failed).toBe(true);
     serverBack();
     expect(await nav.retry(shown()!)).toBe(true);
-    expect([shown()?.failed, shown()?.ctrl !== undefined, nav.currentPath()]).toEqual([false, true, '/couponresources/3']);
+    expect([shown()?.failed, shown()?.ctrl !== undefined, nav.currentPath()]).toEqual([false, true, path]);
+  });
+
+  it('a failed tab left for another tab is the same failed screen when chosen again, and still retried', async () => {
+    const { nav, serverBack } = failing('tab.personal');
+    nav.openPath('/tab/personal');
+    await flush();
+    const failed = nav.view()!.shown;
+    nav.open('tab.index');
+    await flush();
+    nav.open('tab.personal');
+    await flush();
+    expect(nav.view()?.shown).toBe(failed);
+    expect(failed.failed).toBe(true);
+    serverBack();
+    expect(await nav.retry(failed)).toBe(true);
+    expect(nav.view()?.shown.ctrl).toBeDefined();
   });
 
   it('asks nothing more for a screen already left by going back', async () => {

@@ -115,6 +115,8 @@ describe('the ask at a start', () => {
     ['declined a moment less than two days ago', NOW - START_ASK_PAUSE_MS + 1, false],
     ['declined two days ago', NOW - START_ASK_PAUSE_MS, true],
     ['declined "tomorrow": the clock was set back', NOW + 24 * HOUR, true],
+    // Now is 10:00 on the phone; 01:00 yesterday there was the day before yesterday in UTC: hours count, not days.
+    ['declined at 01:00 yesterday on the phone, 33 hours ago', Date.UTC(2027, 0, 2, 17, 0), false],
   ])('%s: asks %s', async (_case, declinedAt, asks) => {
     vi.useFakeTimers({ toFake: ['Date'], now: NOW });
     const t = notAgreed();

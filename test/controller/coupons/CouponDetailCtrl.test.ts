@@ -99,14 +99,7 @@ describe('刷新二维码', () => {
     ['2027-01-02T17:45:00Z', '已更新 01:45'],
     ['2027-01-02T05:45:00Z', '已更新 13:45'],
   ])('%s reads on a phone in UTC+8 as its own clock, 24 hours: %s', (at, line) => {
-    const zone = process.env.TZ;
-    process.env.TZ = 'Asia/Shanghai';
-    try {
-      expect(updatedLine(new Date(at))).toBe(line);
-    } finally {
-      if (zone === undefined) delete process.env.TZ;
-      else process.env.TZ = zone;
-    }
+    expect(updatedLine(new Date(at))).toBe(line);
   });
 });
 

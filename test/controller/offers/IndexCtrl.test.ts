@@ -110,6 +110,20 @@ describe('home tab categories asked again by a pull', () => {
     expect(categoryAsks(asking)).toBe(1);
   });
 
+  it('a pull while only the categories are still on their way asks for the offers again, not for them; their reply still fills the tiles', async () => {
+    const home = openHome();
+    home.transport.reply('5002', reply({ result: offers(1) }));
+    await flush();
+    home.ctrl.doRefresh();
+    expect(categoryAsks(home)).toBe(1);
+    expect(home.transport.pendingOf('5002')).toBe(1);
+    home.transport.reply('5001', reply({ result: merchantTypes(2) }));
+    home.transport.reply('5002', reply({ result: offers(2) }));
+    await flush();
+    expect(tileLabels(home.ctrl)).toEqual([[1, 2]]);
+    expect(home.ctx.slots.alltypes).toHaveLength(2);
+  });
+
   it('a pull takes the start-up\'s category preload written meanwhile instead of asking', async () => {
     const home = await homeAfter((t) => t.transport.failTransport('5001'));
     home.ctx.store.set('firstMerchantTypes', merchantTypes(2));

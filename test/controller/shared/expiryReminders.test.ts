@@ -8,7 +8,7 @@ import { openScreen } from '../../fakes/openScreen';
 import { flush } from '../../fakes/flush';
 import { coupon, reply } from '../../fixtures/records';
 
-// Tests run in the machine's zone: a moment well inside a day and end dates days apart keep them independent of it.
+// Tests run on the market's clock (UTC+8): 08:00 there is midnight in UTC.
 const NOW = new Date(2027, 2, 1, 8, 0);
 const TOMORROW = '2027-03-02';
 
@@ -43,6 +43,13 @@ describe('scheduling from the waiting list', () => {
     ]);
     expect(t.ctx.store.get('expiryReminders')?.map((r) => r.couponId)).toEqual([1, 2]);
     expect(t.transport.types).toEqual(['5007']);
+  });
+
+  it('plans on the phone\'s own day: at 07:00 on the phone, still yesterday in UTC, tomorrow\'s coupon is reminded at 10:00 today', async () => {
+    vi.setSystemTime(new Date('2027-02-28T23:00:00Z'));
+    const t = await withReminders();
+    await waitingList(t, [coupon({ id: 1, endDate: TOMORROW, merchantName: '小城面馆' }), coupon({ id: 3, endDate: '2027-03-01' })]);
+    expect(scheduled(t).map((notice) => [notice.id, new Date(notice.at).toISOString()])).toEqual([[1, '2027-03-01T02:00:00.000Z']]);
   });
 
   it.each(['2', '3'])('the list of view "%s" schedules nothing', async (operate) => {

@@ -17,6 +17,10 @@ describe('expiry tag of a waiting coupon', () => {
     // Across a month's and a year's end.
     ['2027-02-01', new Date(2027, 0, 31, 8, 0), '明天到期'],
     ['2027-01-03', new Date(2026, 11, 30, 8, 0), '4天后到期'],
+    // Past 16:00 UTC the phone is on the next day: its day counts, not UTC's.
+    ['2027-01-03', new Date('2027-01-02T16:30:00Z'), '今天到期'],
+    ['2027-01-02', new Date('2027-01-02T16:30:00Z'), undefined],
+    ['2027-01-04', new Date('2027-01-02T15:59:00Z'), '2天后到期'],
     // With a time after the date, and the other separators the server may send.
     ['2027-01-03 23:59:59', NOON, '明天到期'],
     ['2027/1/5', NOON, '3天后到期'],
