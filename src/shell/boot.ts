@@ -44,7 +44,7 @@ export async function boot(): Promise<void> {
   const ctx = {
     services: createServices(requests.transport),
     store,
-    login: loginAfterConsent(createSavedLogin(browserKeyValue(), platform.credentials, log), consent),
+    login: loginAfterConsent(createSavedLogin(browserKeyValue(), platform.credentials, log, [platform.offlineCoupons]), consent),
     feedback,
     platform,
     timers: platform.timers,

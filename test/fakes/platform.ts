@@ -98,6 +98,7 @@ export function fakePlatform(osType: OsType = 'ios') {
     answer: (async () => ({ kind: 'response', status: 200, body: '{}' })) as () => Promise<HttpOutcome> };
   const timers = new FakeTimers();
   const credentials = new MemoryCredentials();
+  const offlineCoupons = new MemoryCredentials();
   const position = fakePosition();
   const screen = { held: false, holds: 0, releases: 0 };
   const { app: lifecycle, notices } = fakeAppEvents();
@@ -126,6 +127,7 @@ export function fakePlatform(osType: OsType = 'ios') {
     toast: { show(text) { toasts.push(text); } },
     systemAlert: { alert: async (text) => { systemAlerts.push(text); } },
     credentials,
+    offlineCoupons,
     http: { post(url, body, contentType) { http.posts.push({ url, body, contentType }); return http.answer(); } },
     download: {
       download(url, fileName, progress) {
@@ -190,7 +192,7 @@ export function fakePlatform(osType: OsType = 'ios') {
       },
     },
   };
-  return { platform, calls, network, back, downloads, opened, browserOpened, browserVisits, toasts, systemAlerts, dialled, app, http, timers, credentials, position,
+  return { platform, calls, network, back, downloads, opened, browserOpened, browserVisits, toasts, systemAlerts, dialled, app, http, timers, credentials, offlineCoupons, position,
     screen, lifecycle, notices, routes, entries, sharing, preloaded };
 }
 
