@@ -63,6 +63,9 @@ const CODE: { [S in ScreenState]: ScreenCode<S> } = {
   coupondetail: pair(
     () => import('../controller/coupons/CouponDetailCtrl').then((m) => m.CouponDetailCtrl),
     () => import('../templates/coupondetail.vue')),
+  offlinecodes: pair(
+    () => import('../controller/coupons/OfflineCodesCtrl').then((m) => m.OfflineCodesCtrl),
+    () => import('../templates/offlinecodes.vue')),
   txnloglist: pair(
     () => import('../controller/coupons/TxnLogCtrl').then((m) => m.TxnLogCtrl),
     () => import('../templates/txnlog_list.vue')),
