@@ -115,3 +115,9 @@ export const SCREENS: readonly ScreenDef[] = SCREEN_TABLE.map((row) => ({ ...row
 export function screenDef(state: string): ScreenDef | undefined {
   return SCREENS.find((s) => s.state === state);
 }
+
+/** Fetches a screen's code ahead of its first visit; a failure waits for that visit, which says so. */
+export function prefetchScreen(state: ScreenState): void {
+  const def = screenDef(state);
+  if (def) void Promise.all([def.controller(), def.template()]).catch(() => undefined);
+}
