@@ -89,6 +89,8 @@ function change(ctx: KeepContext, what: string, edit: (coupons: KeptCoupon[], to
     const coupons = current(edit(await readEntry(entry, userId), today), today);
     if (coupons.length === 0) await entry.remove();
     else await entry.set(JSON.stringify({ userId, coupons } satisfies Kept));
+    // A logout meanwhile removed the entry before this write landed: nothing may outlive the login.
+    if (String(ctx.login.user()?.id) !== userId) await entry.remove();
   }).catch(() => ctx.log.debug(`offline coupons: keeping ${what} failed`));
 }
 

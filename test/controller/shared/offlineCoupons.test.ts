@@ -81,6 +81,19 @@ describe('the coupons kept for the till', () => {
     expect(t.logLines.join('\n')).not.toContain('QR-1');
   });
 
+  it('leaves nothing when the login is cleared while a change is being written', async () => {
+    const t = await loggedInContext(7);
+    const read = t.offlineCoupons.get.bind(t.offlineCoupons);
+    // The logout lands while the kept coupons are being read, before the write.
+    t.offlineCoupons.get = async () => {
+      const stored = await read();
+      await t.ctx.login.clearSavedLogin();
+      return stored;
+    };
+    await keepCode(t.ctx, coupon({ qrCode: 'QR-1' }));
+    expect(t.offlineCoupons.secret).toBeUndefined();
+  });
+
   it('loses no change when a list and a QR screen come back together', async () => {
     const t = await loggedInContext(7);
     await Promise.all([keepWaitingRows(t.ctx, [coupon({ id: 3 }), coupon({ id: 4 })], true), keepCode(t.ctx, coupon({ id: 4, qrCode: 'QR-4' }))]);
