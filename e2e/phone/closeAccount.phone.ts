@@ -53,6 +53,9 @@ test('the browser closed: the saved login is tried once; refused, it goes from s
   expect(phone.state.secure.size).toBe(1);
   await expect(page).toHaveURL(/#\/closeaccount$/);
 
+  // The codes kept for the till go with the login, as the password does.
+  phone.state.secure.set('offlineCoupons', JSON.stringify({ userId: 'kept', coupons: [{ id: 1, qrCode: 'QR-1', fetchedAt: 0 }] }));
+
   // Deleted on the operator's page: the one re-login after it is refused.
   await goButton(page).click();
   await expect.poll(() => phone.calls('Browser', 'open')).toHaveLength(2);

@@ -17,6 +17,7 @@ export const SCREEN_TABLE = [
   { state: 'register', url: '/register', life: 'rebuilt', tab: false, login: false },
   { state: 'couponlist', url: '/couponlist/:operate', life: 'rebuilt', tab: false, login: true },
   { state: 'coupondetail', url: '/coupondetail/:couponId', life: 'kept', tab: false, login: true },
+  { state: 'offlinecodes', url: '/offlinecodes', life: 'rebuilt', tab: false, login: true },
   { state: 'txnloglist', url: '/txnloglist', life: 'rebuilt', tab: false, login: true },
   { state: 'modifypwd', url: '/modifypwd', life: 'kept', tab: false, login: true },
   { state: 'closeaccount', url: '/closeaccount', life: 'rebuilt', tab: false, login: true },

@@ -65,7 +65,7 @@ export interface KeyValueStore {
   removeItem(key: string): void;
 }
 
-/** Protected store for one secret (the saved password). Never readable through the key-value store. */
+/** Protected store for one secret (the saved password, the coupons kept for the till). Never readable through the key-value store. */
 export interface CredentialStore {
   get(): Promise<string | undefined>;
   set(secret: string): Promise<void>;
@@ -265,6 +265,8 @@ export interface Platform {
   toast: ToastService;
   systemAlert: SystemAlertService;
   credentials: CredentialStore;
+  /** The waiting coupons kept for showing at the till without a network: another entry of the same protected store. */
+  offlineCoupons: CredentialStore;
   http: HttpService;
   download: DownloadService;
   fileOpener: FileOpenerService;

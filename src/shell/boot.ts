@@ -8,13 +8,14 @@ import { FeedbackModel } from './feedback/feedbackModel';
 import { BACK_ARROW, OS_TYPE, REST_OF_SHELL } from '../ui/injection';
 import { Navigator } from './navigator';
 import { createScreenFactory } from './screenFactory';
-import { SCREENS } from './screens';
+import { prefetchScreen, SCREENS } from './screens';
 import { handOverFirstFrame, letTapsThroughFirstFrame } from './firstFrame';
 import { afterWaitingTasks, restOfShell } from './firstView';
 import { countRequests } from './firstReplies';
 import { followAddress, launchPath, mirrorAddress } from './addressBar';
 import { installBackButtonPolicy } from './backButtonPolicy';
-import { startNetworkWatch } from './networkWatch';
+import { OFFLINE_CODES, startNetworkWatch } from './networkWatch';
+import { whenIdle } from '../ui/whenIdle';
 import { prepareLaunch, runStartup } from './startup';
 import { runVersionCheck } from './versionCheck';
 import { settings } from './settings';
@@ -44,7 +45,7 @@ export async function boot(): Promise<void> {
   const ctx = {
     services: createServices(requests.transport),
     store,
-    login: loginAfterConsent(createSavedLogin(browserKeyValue(), platform.credentials, log), consent),
+    login: loginAfterConsent(createSavedLogin(browserKeyValue(), platform.credentials, log, [platform.offlineCoupons]), consent),
     feedback,
     platform,
     timers: platform.timers,
@@ -97,6 +98,9 @@ export async function boot(): Promise<void> {
   afterWaitingTasks(rest.show);
   // Until the user agrees, nothing of the start reads or sends personal data; the popup comes over the first view.
   consent.askAtStart();
+  // The kept codes are for a moment without a network, when their screen's code could no longer be fetched
+  // (a phone has it in the app; a browser must have asked for it before).
+  whenIdle(() => { if (ctx.login.user()) prefetchScreen(OFFLINE_CODES); });
 
   void platform.device.ready().then(() =>
     runStartup(appCtx, {

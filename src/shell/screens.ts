@@ -63,6 +63,9 @@ const CODE: { [S in ScreenState]: ScreenCode<S> } = {
   coupondetail: pair(
     () => import('../controller/coupons/CouponDetailCtrl').then((m) => m.CouponDetailCtrl),
     () => import('../templates/coupondetail.vue')),
+  offlinecodes: pair(
+    () => import('../controller/coupons/OfflineCodesCtrl').then((m) => m.OfflineCodesCtrl),
+    () => import('../templates/offlinecodes.vue')),
   txnloglist: pair(
     () => import('../controller/coupons/TxnLogCtrl').then((m) => m.TxnLogCtrl),
     () => import('../templates/txnlog_list.vue')),
@@ -111,4 +114,10 @@ export const SCREENS: readonly ScreenDef[] = SCREEN_TABLE.map((row) => ({ ...row
 
 export function screenDef(state: string): ScreenDef | undefined {
   return SCREENS.find((s) => s.state === state);
+}
+
+/** Fetches a screen's code ahead of its first visit; a failure waits for that visit, which says so. */
+export function prefetchScreen(state: ScreenState): void {
+  const def = screenDef(state);
+  if (def) void Promise.all([def.controller(), def.template()]).catch(() => undefined);
 }

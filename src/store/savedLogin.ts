@@ -17,10 +17,17 @@ export interface SavedLogin {
 }
 
 /**
+ * `keptWithLogin` are the protected entries that belong to the saved user (the coupons kept for the till): they
+ * go whenever the login is cleared or another user's replaces it, so every way out of a login forgets them.
  * When the credential store fails, the password is kept in memory for this run only (one log line, no secret)
  * and the record is still saved, so the user stays logged in until the app ends.
  */
-export function createSavedLogin(backend: KeyValueStore, credentials: CredentialStore, log: Log): SavedLogin {
+export function createSavedLogin(
+  backend: KeyValueStore,
+  credentials: CredentialStore,
+  log: Log,
+  keptWithLogin: readonly Pick<CredentialStore, 'remove'>[] = [],
+): SavedLogin {
   // What this run knows better than the credential store, after that store failed.
   let inMemory: { pwd: string | undefined } | undefined;
   let migrationTried = false;
@@ -53,6 +60,10 @@ export function createSavedLogin(backend: KeyValueStore, credentials: Credential
     );
   }
 
+  async function forgetKept(): Promise<void> {
+    await Promise.all(keptWithLogin.map((entry) => entry.remove().catch(() => log.debug('saved login: a kept entry could not be removed'))));
+  }
+
   function current(): User | undefined {
     const record = readRecord();
     if (typeof record?.pwd === 'string' && !migrationTried) migrate(record.pwd);
@@ -66,6 +77,8 @@ export function createSavedLogin(backend: KeyValueStore, credentials: Credential
     },
 
     async saveLogin(user) {
+      const before = readRecord();
+      if (!before || String(before.id) !== String(user.id)) await forgetKept();
       await keepPassword(typeof user.pwd === 'string' ? user.pwd : undefined);
       writeRecord(user);
     },
@@ -92,6 +105,7 @@ export function createSavedLogin(backend: KeyValueStore, credentials: Credential
 
     async clearSavedLogin() {
       backend.removeItem(CURRENT_USER_KEY);
+      await forgetKept();
       try {
         await credentials.remove();
       } catch {

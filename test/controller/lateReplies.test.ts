@@ -3,6 +3,8 @@ import { LoginCtrl } from '../../src/controller/account/LoginCtrl';
 import { ModifyPwdCtrl } from '../../src/controller/account/ModifyPwdCtrl';
 import { RegisterCtrl } from '../../src/controller/account/RegisterCtrl';
 import { CouponCtrl } from '../../src/controller/coupons/CouponCtrl';
+import { CouponDetailCtrl } from '../../src/controller/coupons/CouponDetailCtrl';
+import { keptCoupons } from '../../src/controller/shared/offlineCoupons';
 import { CouponResourceDetailCtrl } from '../../src/controller/offers/CouponResourceDetailCtrl';
 import type { RequestType } from '../../src/service/envelope';
 import { loggedInContext, makeContext, type TestContext } from '../fakes/context';
@@ -69,7 +71,14 @@ async function waitingCoupons(): Promise<Screen> {
   return { t, fields: () => [list.ctrl.loader.list, list.ctrl.loader.nodata], overlay: '正在加载...', type: '5007' };
 }
 
+async function qrScreen(): Promise<Screen> {
+  const t = await loggedInContext(7);
+  const detail = openScreen(CouponDetailCtrl, { params: { couponId: '3' }, context: t });
+  return { t, fields: () => [detail.ctrl.couponDetail, detail.ctrl.updated], overlay: '正在加载...', type: '5009' };
+}
+
 const refused = reply({ fault: true, message: '不行' });
+const keptCodes = async (t: TestContext) => (await keptCoupons(t.ctx)).map((c) => [c.id, c.qrCode]);
 const savedPassword = (t: TestContext) => t.ctx.login.savedPassword();
 
 describe('a reply that comes after the user gave up its wait', () => {
@@ -140,7 +149,16 @@ describe('a reply that comes after the user gave up its wait', () => {
       call: 'the waiting coupons\' last page replaces the reminders',
       open: waitingCoupons,
       answer: (t) => t.transport.reply('5007', reply({ result: [coupon({ id: 3, endDate: '2027-04-01' })] })),
-      kept: async (t) => expect(t.ctx.store.get('expiryReminders')?.map((r) => r.couponId)).toEqual([3]),
+      kept: async (t) => {
+        expect(t.ctx.store.get('expiryReminders')?.map((r) => r.couponId)).toEqual([3]);
+        expect(await keptCodes(t)).toEqual([[3, undefined]]);
+      },
+    },
+    {
+      call: 'the QR screen\'s code is kept for the till',
+      open: qrScreen,
+      answer: (t) => t.transport.reply('5009', reply({ result: coupon({ id: 3, endDate: '2027-04-01', qrCode: 'QR-3' }) })),
+      kept: async (t) => expect(await keptCodes(t)).toEqual([[3, 'QR-3']]),
     },
   ])('$call, and shows nothing else', async ({ open, answer, kept, toast }) => {
     const { t, operation, fields, overlay, type } = await open();

@@ -37,7 +37,7 @@ export function makeContext(options: { osType?: OsType; consent?: boolean } = {}
   const ctx: AppContext = {
     services: createServices(transport),
     store,
-    login: loginAfterConsent(createSavedLogin(kv, fake.credentials, log), consent),
+    login: loginAfterConsent(createSavedLogin(kv, fake.credentials, log, [fake.offlineCoupons]), consent),
     nav,
     feedback,
     platform: fake.platform,

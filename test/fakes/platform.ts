@@ -113,6 +113,7 @@ export function fakePlatform(osType: OsType = 'ios') {
     answer: (async () => ({ kind: 'response', status: 200, body: '{}' })) as () => Promise<HttpOutcome> };
   const timers = new FakeTimers();
   const credentials = new MemoryCredentials();
+  const offlineCoupons = new MemoryCredentials();
   const position = fakePosition();
   const screen = { held: false, holds: 0, releases: 0 };
   const { app: lifecycle, notices } = fakeAppEvents();
@@ -142,6 +143,7 @@ export function fakePlatform(osType: OsType = 'ios') {
     toast: { show(text) { toasts.push(text); } },
     systemAlert: { alert: async (text) => { systemAlerts.push(text); } },
     credentials,
+    offlineCoupons,
     http: { post(url, body, contentType) { http.posts.push({ url, body, contentType }); return http.answer(); } },
     download: {
       download(url, fileName, progress) {
@@ -218,7 +220,7 @@ export function fakePlatform(osType: OsType = 'ios') {
       },
     },
   };
-  return { platform, calls, network, back, downloads, opened, browserOpened, browserVisits, toasts, systemAlerts, dialled, app, http, timers, credentials, position,
+  return { platform, calls, network, back, downloads, opened, browserOpened, browserVisits, toasts, systemAlerts, dialled, app, http, timers, credentials, offlineCoupons, position,
     screen, lifecycle, notices, permissions, routes, entries, sharing, preloaded };
 }
 

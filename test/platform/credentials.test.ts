@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
-import { indexedDbCredentials } from '../../src/platform/browser/credentials';
+import { indexedDbSecrets } from '../../src/platform/browser/credentials';
+
+const indexedDbCredentials = (factory: IDBFactory) => indexedDbSecrets(factory)('savedPassword');
 
 /** Everything the browser keeps for the page, read the way any script of the page could. */
 async function storedEntries(factory: IDBFactory): Promise<Map<string, unknown>> {
@@ -47,5 +49,15 @@ describe('the browser credential store', () => {
     const second = (await storedEntries(factory)).get('savedPassword') as { iv: Uint8Array };
     expect(first.iv).toHaveLength(12);
     expect(second.iv).not.toEqual(first.iv);
+  });
+
+  it('keeps each entry apart under the one key, also when their first writes meet', async () => {
+    const factory = new IDBFactory();
+    const secrets = indexedDbSecrets(factory);
+    await Promise.all([secrets('savedPassword').set('pwd'), secrets('offlineCoupons').set('{"coupons":[]}')]);
+    await expect(indexedDbSecrets(factory)('savedPassword').get()).resolves.toBe('pwd');
+    await expect(indexedDbSecrets(factory)('offlineCoupons').get()).resolves.toBe('{"coupons":[]}');
+    await secrets('offlineCoupons').remove();
+    expect([...(await storedEntries(factory)).keys()].sort()).toEqual(['key', 'savedPassword']);
   });
 });

@@ -72,6 +72,7 @@ describe('network watch', () => {
 describe('the notice over a screen', () => {
   it.each([
     [NOTICE, 'coupondetail', true],
+    [NOTICE, 'offlinecodes', true],
     [NOTICE, 'couponlist', false],
     [NOTICE, 'tab.index', false],
     [NOTICE, undefined, false],

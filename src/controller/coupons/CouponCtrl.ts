@@ -10,6 +10,7 @@ import { callServer, type CallPolicy } from '../shared/serverCall';
 import { screenUserId } from '../shared/links';
 import { cancelReminder, syncReminders } from '../shared/expiryReminders';
 import { expiryTag } from '../shared/expiryTag';
+import { dropCoupons, keepWaitingRows } from '../shared/offlineCoupons';
 
 /** The view that opens the QR screen and offers the delete button. */
 const WAITING = '1';
@@ -48,9 +49,14 @@ export class CouponCtrl implements ScreenController {
     this.operate = params.operate;
     this.title = couponListTitle(this.operate);
     this.stamp = couponStamp(this.operate);
-    // The waiting list is the one that carries reminders; used and expired coupons have none.
-    const remind = this.operate === WAITING ? (rows: readonly Coupon[], complete: boolean) => void syncReminders(ctx, rows, complete) : undefined;
-    this.loader = new PagedListLoader(ctx, couponListSettings, { operate: this.operate, userId: screenUserId(ctx) }, remind);
+    // The waiting list carries the reminders and what the till needs offline; used and expired coupons leave the latter.
+    const taken = this.operate === WAITING
+      ? (rows: readonly Coupon[], complete: boolean) => {
+          void syncReminders(ctx, rows, complete);
+          void keepWaitingRows(ctx, rows, complete);
+        }
+      : (rows: readonly Coupon[]) => void dropCoupons(ctx, rows);
+    this.loader = new PagedListLoader(ctx, couponListSettings, { operate: this.operate, userId: screenUserId(ctx) }, taken);
   }
 
   get waiting(): boolean {
@@ -79,6 +85,7 @@ export class CouponCtrl implements ScreenController {
     if (!reply) return;
     this.loader.removeWhere((row) => String(row.id) === String(coupon.id));
     void cancelReminder(this.ctx, coupon.id);
+    void dropCoupons(this.ctx, [coupon]);
     showDone(feedback, '删除成功');
   }
 }

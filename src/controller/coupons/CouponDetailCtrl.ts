@@ -6,6 +6,7 @@ import { LOADING_TEXT } from '../../core/standardTexts';
 import { callServer, type CallPolicy } from '../shared/serverCall';
 import { needsLogin } from '../shared/links';
 import { ScreenWakeHold } from './screenWakeHold';
+import { keepCode } from '../shared/offlineCoupons';
 
 const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取优惠券详情失败' }, refusal: 'popup' };
 
@@ -64,7 +65,9 @@ export class CouponDetailCtrl implements ScreenController {
     const user = needsLogin(this.ctx);
     if (!user) return;
     const { feedback, services } = this.ctx;
-    const reply = await callServer(feedback, services.couponService.getCouponDetail, couponDetail(this.couponId, user.id), DETAIL_LOAD);
+    // The code is kept for the till also when the wait was given up: it is what the phone shows offline.
+    const keep = ({ result }: { result?: Coupon }) => void (result && keepCode(this.ctx, result));
+    const reply = await callServer(feedback, services.couponService.getCouponDetail, couponDetail(this.couponId, user.id), DETAIL_LOAD, keep);
     if (!reply) return;
     this.couponDetail = reply.result ?? {};
     this.updated = updatedLine(new Date());

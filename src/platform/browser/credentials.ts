@@ -3,7 +3,6 @@ import type { CredentialStore } from '../types';
 const DATABASE = 'credential-store';
 const ENTRIES = 'entries';
 const KEY_ENTRY = 'key';
-const SECRET_ENTRY = 'savedPassword';
 
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
@@ -24,12 +23,13 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
 }
 
 /**
- * The saved password as AES-GCM ciphertext in IndexedDB, under a key that script cannot export:
- * the CryptoKey object itself is what IndexedDB keeps.
+ * Secrets as AES-GCM ciphertext in IndexedDB, each under its entry's name, all under one key that script cannot
+ * export: the CryptoKey object itself is what IndexedDB keeps. The entries share one queue, so that two first
+ * writes cannot each create a key.
  */
-export function indexedDbCredentials(factory: IDBFactory = indexedDB, subtle: SubtleCrypto = crypto.subtle): CredentialStore {
+export function indexedDbSecrets(factory: IDBFactory = indexedDB, subtle: SubtleCrypto = crypto.subtle): (entry: string) => CredentialStore {
   let database: Promise<IDBDatabase> | undefined;
-  // One operation at a time, so two first writes cannot each create a key.
+  // One operation at a time over every entry.
   let queue: Promise<unknown> = Promise.resolve();
 
   function run<T>(operation: (entries: () => IDBObjectStore) => Promise<T>): Promise<T> {
@@ -50,10 +50,10 @@ export function indexedDbCredentials(factory: IDBFactory = indexedDB, subtle: Su
     return created;
   }
 
-  return {
+  return (entry) => ({
     get: () =>
       run(async (entries) => {
-        const sealed = (await done(entries().get(SECRET_ENTRY))) as Sealed | undefined;
+        const sealed = (await done(entries().get(entry))) as Sealed | undefined;
         if (!sealed) return undefined;
         const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await key(entries), sealed.data);
         return new TextDecoder().decode(plain);
@@ -63,11 +63,11 @@ export function indexedDbCredentials(factory: IDBFactory = indexedDB, subtle: Su
         const iv = crypto.getRandomValues(new Uint8Array(12));
         const data = await subtle.encrypt({ name: 'AES-GCM', iv }, await key(entries), new TextEncoder().encode(secret));
         const sealed: Sealed = { iv, data };
-        await done(entries().put(sealed, SECRET_ENTRY));
+        await done(entries().put(sealed, entry));
       }),
     remove: () =>
       run(async (entries) => {
-        await done(entries().delete(SECRET_ENTRY));
+        await done(entries().delete(entry));
       }),
-  };
+  });
 }

@@ -11,7 +11,7 @@ import { historyBackButton } from './backButton';
 import { buildAppInfo } from './appInfo';
 import { domToast } from './toast';
 import { windowAlert } from './systemAlert';
-import { indexedDbCredentials } from './credentials';
+import { indexedDbSecrets } from './credentials';
 import { fetchDownload } from './download';
 import { anchorFileOpener } from './fileOpener';
 import { windowBrowser } from './inAppBrowser';
@@ -29,6 +29,7 @@ import { browserAppSettings } from './appSettings';
 /** The platform of a plain browser; a browser has no keyboard, status bar or screen brightness settings. */
 export function browserPlatform(mapAk: string): Platform {
   const geolocation = browserGeolocation();
+  const secrets = indexedDbSecrets();
   return {
     device: browserDevice(),
     network: browserNetwork(),
@@ -38,7 +39,8 @@ export function browserPlatform(mapAk: string): Platform {
     statusBar: { setDefaultStyle: async () => undefined },
     toast: domToast(),
     systemAlert: windowAlert,
-    credentials: indexedDbCredentials(),
+    credentials: secrets('savedPassword'),
+    offlineCoupons: secrets('offlineCoupons'),
     http: fetchHttp(),
     download: fetchDownload(),
     fileOpener: anchorFileOpener(),

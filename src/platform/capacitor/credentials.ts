@@ -1,20 +1,23 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { CredentialStore } from '../types';
 
-const ENTRY = 'savedPassword';
+/** One entry of the Keychain (iOS) or the Keystore-backed store (Android); the plugin refuses reads of a missing entry. */
+function secureStorageEntry(entry: string): CredentialStore {
+  return {
+    async get() {
+      const { value: names } = await SecureStoragePlugin.keys();
+      if (!names.includes(entry)) return undefined;
+      return (await SecureStoragePlugin.get({ key: entry })).value;
+    },
+    async set(secret) {
+      await SecureStoragePlugin.set({ key: entry, value: secret });
+    },
+    async remove() {
+      const { value: names } = await SecureStoragePlugin.keys();
+      if (names.includes(entry)) await SecureStoragePlugin.remove({ key: entry });
+    },
+  };
+}
 
-/** The Keychain (iOS) or the Keystore-backed store (Android); the plugin refuses reads of a missing entry. */
-export const secureStorageCredentials: CredentialStore = {
-  async get() {
-    const { value: names } = await SecureStoragePlugin.keys();
-    if (!names.includes(ENTRY)) return undefined;
-    return (await SecureStoragePlugin.get({ key: ENTRY })).value;
-  },
-  async set(secret) {
-    await SecureStoragePlugin.set({ key: ENTRY, value: secret });
-  },
-  async remove() {
-    const { value: names } = await SecureStoragePlugin.keys();
-    if (names.includes(ENTRY)) await SecureStoragePlugin.remove({ key: ENTRY });
-  },
-};
+export const secureStorageCredentials = secureStorageEntry('savedPassword');
+export const secureStorageOfflineCoupons = secureStorageEntry('offlineCoupons');

@@ -13,7 +13,7 @@ import { capacitorKeyboard } from './keyboard';
 import { capacitorStatusBar } from './statusBar';
 import { capacitorToast } from './toast';
 import { capacitorSystemAlert } from './systemAlert';
-import { secureStorageCredentials } from './credentials';
+import { secureStorageCredentials, secureStorageOfflineCoupons } from './credentials';
 import { capacitorDownload } from './download';
 import { capacitorFileOpener } from './fileOpener';
 import { capacitorBrowser } from './inAppBrowser';
@@ -43,6 +43,7 @@ export function capacitorPlatform(mapAk: string): Platform {
     toast: capacitorToast,
     systemAlert: capacitorSystemAlert,
     credentials: secureStorageCredentials,
+    offlineCoupons: secureStorageOfflineCoupons,
     http: fetchHttp(),
     download: capacitorDownload,
     fileOpener: capacitorFileOpener,
