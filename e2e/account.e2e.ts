@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
 import { consentTick } from './support/consent';
-import { CODE, createAccount, freshPhone, restartLogsInWith } from './support/accounts';
+import { CODE, createAccount, freshPhone, registerThroughForm, restartLogsInWith } from './support/accounts';
 import { argumentsOf, recordRequests } from './support/sentRequests';
 const popup = (page: Page) => page.locator('ion-alert');
 
@@ -65,15 +65,7 @@ for (const platform of ['ios', 'android'] as const) {
     await screen(page, 'login').getByRole('button', { name: '注册' }).click();
     await expect(page).toHaveURL(/#\/register$/);
 
-    const register = screen(page, 'register');
-    await register.getByPlaceholder('手机号').fill(phoneNumber);
-    await register.locator('.send-code').click();
-    await expect(register.locator('.send-code')).toHaveText(/秒$/);
-    await register.getByPlaceholder('验证码').fill(CODE);
-    await register.getByPlaceholder('密码(6到12位)', { exact: true }).fill('secret1');
-    await register.getByPlaceholder('确认密码(6到12位)').fill('secret1');
-    await consentTick(register).check();
-    await register.getByRole('button', { name: '注册' }).click();
+    await registerThroughForm(screen(page, 'register'), phoneNumber, 'secret1');
     await expect(page).toHaveURL(/#\/couponresources\/1$/);
     await closePopup(page, '恭喜你，注册成功');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('currentUser'))).toContain(phoneNumber);

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
-import { consentTick } from './support/consent';
-import { CODE, createAccount, freshPhone } from './support/accounts';
+import { createAccount, freshPhone, registerThroughForm } from './support/accounts';
 
 const PASSWORD = 'close-me1';
 const popup = (page: Page) => page.locator('ion-alert');
@@ -75,15 +74,7 @@ for (const platform of ['ios', 'android'] as const) {
     // The number registers as one never seen: a code is sent for it, and the new account holds nothing.
     await personal.getByRole('button', { name: '立即登录' }).click();
     await screen(page, 'login').getByRole('button', { name: '注册' }).click();
-    const register = screen(page, 'register');
-    await register.getByPlaceholder('手机号').fill(phoneNumber);
-    await register.locator('.send-code').click();
-    await expect(register.locator('.send-code')).toHaveText(/秒$/);
-    await register.getByPlaceholder('验证码').fill(CODE);
-    await register.getByPlaceholder('密码(6到12位)', { exact: true }).fill('again-pw1');
-    await register.getByPlaceholder('确认密码(6到12位)').fill('again-pw1');
-    await consentTick(register).check();
-    await register.getByRole('button', { name: '注册' }).click();
+    await registerThroughForm(screen(page, 'register'), phoneNumber, 'again-pw1');
     await expect(popup(page).getByText('恭喜你，注册成功')).toBeVisible();
     await popup(page).getByRole('button', { name: '确定' }).click();
     await expect(page).toHaveURL(/#\/tab\/personal$/);

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, screen } from './support/app';
-import { consentTick } from './support/consent';
-import { CODE, freshPhone } from './support/accounts';
+import { freshPhone, registerThroughForm } from './support/accounts';
 import { GPS_NEAR_SHOPS } from './support/position';
 import { useShortcut } from './support/outside';
 
@@ -70,14 +69,7 @@ test('the nearby screen opened again from the home tab is a new one: a new posit
   await screen(page, 'couponresource-detail').getByRole('button', { name: '领用优惠券' }).click();
   await screen(page, 'login').getByRole('button', { name: '注册' }).click();
   // A new account returns to the offer, with the nearby screen still built under it.
-  const register = screen(page, 'register');
-  await register.getByPlaceholder('手机号').fill(freshPhone());
-  await register.locator('.send-code').click();
-  await register.getByPlaceholder('验证码').fill(CODE);
-  await register.getByPlaceholder('密码(6到12位)', { exact: true }).fill('secret1');
-  await register.getByPlaceholder('确认密码(6到12位)').fill('secret1');
-  await consentTick(register).check();
-  await register.getByRole('button', { name: '注册' }).click();
+  await registerThroughForm(screen(page, 'register'), freshPhone(), 'secret1');
   await expect(page).toHaveURL(/#\/couponresources\/\d+$/);
   await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
   // The search shortcut leaves that road for the home tab below the search screen; the nearby screen stays built.

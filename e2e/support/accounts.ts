@@ -1,6 +1,7 @@
 /** Accounts made straight through the endpoint, for journeys that start from one of their own. */
 import { randomInt } from 'node:crypto';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { consentTick } from './consent';
 
 /** Every SMS code of the development server under --predictable-codes. */
 export const CODE = '1234';
@@ -27,4 +28,16 @@ export async function restartLogsInWith(page: Page, loginName: string, pwd: stri
   const sent = await relogin;
   expect(sent.postDataJSON().arguments).toMatchObject({ loginName, pwd });
   expect(await (await sent.response())?.json()).toMatchObject({ fault: false });
+}
+
+/** The registration form filled as a user fills it, the SMS code asked for and typed, the consent ticked, and sent. */
+export async function registerThroughForm(register: Locator, phoneNumber: string, pwd: string): Promise<void> {
+  await register.getByPlaceholder('手机号').fill(phoneNumber);
+  await register.locator('.send-code').click();
+  await expect(register.locator('.send-code')).toHaveText(/秒$/);
+  await register.getByPlaceholder('验证码').fill(CODE);
+  await register.getByPlaceholder('密码(6到12位)', { exact: true }).fill(pwd);
+  await register.getByPlaceholder('确认密码(6到12位)').fill(pwd);
+  await consentTick(register).check();
+  await register.getByRole('button', { name: '注册' }).click();
 }
