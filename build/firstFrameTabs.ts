@@ -1,11 +1,11 @@
 /**
  * The static first frame's tab bar in index.html, drawn at build from the tab table and the tab looks, so that it
  * always shows the tabs the live tab bar will draw over it: the home tab on, the others off. Each tab is a link to
- * its tab's address (followed before the app's code runs) that names its state for the shell (shell/firstFrame.ts).
+ * its tab's address (followed before the app's code runs) that names its state for the shell (shell/startup/staticFrameHandover.ts).
  */
 import type { Plugin } from 'vite';
 import { HOME_STATE, TAB_SCREENS } from '../src/core/screenTable.ts';
-import { TAB_LOOKS } from '../src/shell/tabLooks.ts';
+import { TAB_LOOKS } from '../src/shell/hosting/tabLooks.ts';
 
 /** Where index.html takes the tabs, inside the frame's tab bar. */
 export const TABS_MARK = '<!-- first-frame-tabs -->';

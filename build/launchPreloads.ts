@@ -10,7 +10,7 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 import { SHORTCUT_STATES } from '../src/controller/app/shortcuts.ts';
 import { SCREEN_TABLE } from '../src/core/screenTable.ts';
 
-const SCREENS_MODULE = resolve(import.meta.dirname, '../src/shell/screens.ts');
+const SCREENS_MODULE = resolve(import.meta.dirname, '../src/shell/hosting/screenModules.ts');
 
 /** Each screen's two dynamically imported modules (controller, layout), as absolute paths, read from the screen table's code. */
 export function screenModules(source: string, from: string): Map<string, string[]> {

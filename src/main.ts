@@ -3,8 +3,8 @@ import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/text-alignment.css';
-import './shell/theme.css';
+import './shell/hosting/theme.css';
 import './ui/tapTarget.css';
-import { boot } from './shell/boot';
+import { boot } from './shell/startup/boot';
 
 void boot();

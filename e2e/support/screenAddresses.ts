@@ -1,7 +1,7 @@
 /** The address of every screen of the screen table, its parameters filled with seeded data. */
 import type { APIRequestContext } from '@playwright/test';
 import { SCREEN_TABLE, type ParamName, type ScreenState } from '../../src/core/screenTable';
-import { fillPattern } from '../../src/shell/routes';
+import { fillPattern } from '../../src/shell/navigation/urlPattern';
 import { DEMO } from './demoLogin';
 
 async function post(request: APIRequestContext, requestType: string, args: Record<string, string>) {

@@ -1,7 +1,7 @@
 /** The seven request facades over one transport, built from the route table; each operation names itself and its content type, and reads the reply. */
 import type { RequestType, Transport } from './envelope';
 import type { FacadeName, RequestServices, Send } from './facades';
-import { REQUEST_ROUTES, type FacadeOperation } from './routes';
+import { REQUEST_ROUTES, type FacadeOperation } from './requestRoutes';
 import { readReply } from './replies';
 
 const JSON_UTF8 = 'application/json;charset=utf-8';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { TABS_MARK, withFirstFrameTabs } from '../../build/firstFrameTabs';
 import { TAB_SCREENS } from '../../src/core/screenTable';
-import { TABS } from '../../src/shell/tabBar';
+import { TABS } from '../../src/shell/hosting/tabBarItems';
 
 const ROOT = join(__dirname, '../..');
 const INDEX_HTML = readFileSync(join(ROOT, 'index.html'), 'utf8');

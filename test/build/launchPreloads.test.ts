@@ -6,7 +6,7 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 import { launchPreloads, preloadScript, screenModules, withPreloadScript } from '../../build/launchPreloads';
 import { SHORTCUT_STATES } from '../../src/controller/app/shortcuts';
 
-const SCREENS_MODULE = join(__dirname, '../../src/shell/screens.ts');
+const SCREENS_MODULE = join(__dirname, '../../src/shell/hosting/screenModules.ts');
 
 function chunk(fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = [], isEntry = false, moduleIds = facadeModuleId ? [facadeModuleId] : []): OutputChunk {
   return {

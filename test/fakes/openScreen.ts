@@ -4,10 +4,10 @@ import { screenConsent } from '../../src/controller/app/privacyConsent';
 import type { Opening } from '../../src/core/navigation';
 import { SCREEN_TABLE, type ScreenParams, type ScreenState } from '../../src/core/screenTable';
 import type { OsType } from '../../src/platform/types';
-import { hostedController } from '../../src/shell/hostedController';
-import { Navigator } from '../../src/shell/navigator';
-import { SCREENS, screenDef } from '../../src/shell/screens';
-import { paramsAsText } from '../../src/shell/routes';
+import { hostedController } from '../../src/shell/hosting/hostedController';
+import { Navigator } from '../../src/shell/navigation/navigator';
+import { SCREENS, screenDef } from '../../src/shell/hosting/screenModules';
+import { paramsAsText } from '../../src/shell/navigation/urlPattern';
 import { makeContext, type TestContext } from './context';
 
 export interface OpenOptions<P> {

@@ -73,7 +73,7 @@ const ALLOWED: Array<[name: string, ...Probe]> = [
   ['a controller importing its context', 'src/controller/ContextCtrl.ts', 'import type { AppContext } from \'./context\';\nexport type C = AppContext;'],
   ['a layout importing its controller', 'src/templates/login.vue',
     '<script setup lang="ts">\nimport type { LoginCtrl } from \'../controller/LoginCtrl\';\ndefineProps<{ ctrl: LoginCtrl }>();\n</script>\n'],
-  ['the screen host loading a controller', 'src/shell/screens.ts', 'export const later = () => import(\'../controller/LoginCtrl\');'],
+  ['the screen host loading a controller', 'src/shell/hosting/screenModules.ts', 'export const later = () => import(\'../../controller/LoginCtrl\');'],
   ['the view kit importing Ionic', 'src/ui/ionic/IonProbe.ts', 'import \'@ionic/core/components/ion-button.js\';'],
   ['a template importing icons', 'src/templates/icons.vue', '<script setup lang="ts">\nimport { search } from \'ionicons/icons\';\nconst icon = search;\n</script>\n'],
   ['a native implementation importing its plugin', 'src/platform/capacitor/app.ts', 'import \'@capacitor/app\';'],

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { loadSettings, NATIVE_DEFAULT_PREFIX_URL } from '../../src/shell/settings';
+import { loadSettings, NATIVE_DEFAULT_PREFIX_URL } from '../../src/shell/startup/appSettings';
 
 const page = { origin: 'https://coupons.example.com' };
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import * as catalogue from '../../src/service/catalogue';
 import { createServices } from '../../src/service/services';
-import { REQUEST_ROUTES } from '../../src/service/routes';
+import { REQUEST_ROUTES } from '../../src/service/requestRoutes';
 import type { Call, RequestType } from '../../src/service/envelope';
 import type { RequestServices, Send } from '../../src/service/facades';
-import type { FacadeOperation } from '../../src/service/routes';
+import type { FacadeOperation } from '../../src/service/requestRoutes';
 import { FakeTransport } from '../fakes/transport';
 
 /** The route of every request the app sends, as the protocol's table gives it. */

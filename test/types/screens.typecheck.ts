@@ -1,5 +1,5 @@
 /** Never run: `npm run typecheck` fails if a wrong screen pairing or a misspelt parameter compiles, or a right one does not. */
-import { pair, type ScreenCode } from '../../src/shell/screens';
+import { pair, type ScreenCode } from '../../src/shell/hosting/screenModules';
 import type { ScreenParams } from '../../src/core/screenTable';
 import { CouponCtrl } from '../../src/controller/coupons/CouponCtrl';
 import { LoginCtrl } from '../../src/controller/account/LoginCtrl';

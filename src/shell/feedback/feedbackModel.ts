@@ -3,7 +3,7 @@ import type { Platform } from '../../platform/types';
 import type { FeedbackForms, OverlayWait, PermissionPurpose } from '../../core/feedbackForms';
 import { OverlayWaits } from '../../core/overlayWaits';
 import { NETWORK_NOTICE } from '../../core/standardTexts';
-import type { NetworkNotice } from '../networkWatch';
+import type { NetworkNotice } from './networkNotice';
 
 export type PopupKind = 'alert' | 'confirm' | 'notice';
 

@@ -1,7 +1,7 @@
 /** The network notice: the loading overlay stands while the phone has no connection. */
-import type { NetworkService } from '../platform/types';
-import type { ScreenState } from '../core/screenTable';
-import { NETWORK_NOTICE } from '../core/standardTexts';
+import type { NetworkService } from '../../platform/types';
+import type { ScreenState } from '../../core/screenTable';
+import { NETWORK_NOTICE } from '../../core/standardTexts';
 
 /** The screen of the codes kept for the till, which the notice offers while offline. */
 export const OFFLINE_CODES = 'offlinecodes' satisfies ScreenState;

@@ -1,6 +1,6 @@
 /** A screen's controller as the screen host holds it; the unit tests build theirs with this same function. */
 import { markRaw, reactive } from 'vue';
-import type { AppContext, ScreenController } from '../controller/context';
+import type { AppContext, ScreenController } from '../../controller/context';
 
 /**
  * Wrapped in Vue's reactive proxy before any hook runs, so that state its callbacks change reaches the view;

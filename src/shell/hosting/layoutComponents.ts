@@ -1,6 +1,6 @@
 /** One component per screen layout, made once: the layout itself once its code is in, else an async component. */
 import { defineAsyncComponent, type Component } from 'vue';
-import { screenDef } from './screens';
+import { screenDef } from './screenModules';
 
 const layouts = new Map<string, Component>();
 

@@ -1,4 +1,4 @@
-import { pageAnswers } from '../platform/http';
+import { pageAnswers } from '../../platform/http';
 
 /**
  * A screen's code that could not be fetched. Chromium keeps a failed module download and never asks for it again,

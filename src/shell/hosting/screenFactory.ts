@@ -1,10 +1,10 @@
 /** Builds a screen: loads its code, then builds its controller as the host holds it (hostedController.ts). */
-import type { AppContext, ScreenController } from '../controller/context';
-import type { RouteParams } from '../core/navigation';
-import type { ScreenParams, ScreenState } from '../core/screenTable';
-import type { Route, ScreenFactory } from './navigator';
-import { screenDef } from './screens';
-import { layoutLoaded } from './layouts';
+import type { AppContext, ScreenController } from '../../controller/context';
+import type { RouteParams } from '../../core/navigation';
+import type { ScreenParams, ScreenState } from '../../core/screenTable';
+import type { Route, ScreenFactory } from '../navigation/navigator';
+import { screenDef } from './screenModules';
+import { layoutLoaded } from './layoutComponents';
 import { hostedController } from './hostedController';
 
 export function createScreenFactory(ctx: AppContext): ScreenFactory {

@@ -1,11 +1,11 @@
 /** The tab bar: the screen table's tab screens, left to right, with their titles and pictures. */
-import { TAB_SCREENS, type TabState } from '../core/screenTable';
+import { TAB_SCREENS, type TabState } from '../../core/screenTable';
 import { TAB_LOOKS, type TabLook } from './tabLooks';
 
 /** The tab pictures as the build serves them, by file name. */
 const PICTURES: Record<string, string> = Object.fromEntries(
-  Object.entries(import.meta.glob<string>('../img/icon_*25_*.png', { eager: true, import: 'default' })).map(
-    ([path, url]) => [path.slice('../img/'.length), url],
+  Object.entries(import.meta.glob<string>('../../img/icon_*25_*.png', { eager: true, import: 'default' })).map(
+    ([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url],
   ),
 );
 

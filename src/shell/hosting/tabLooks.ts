@@ -2,7 +2,7 @@
  * Each tab's title and pictures (files in src/img). Read by the live tab bar and, at build, by the static first
  * frame in index.html, so both draw the same tabs; this module imports only the screen table's types.
  */
-import type { TabState } from '../core/screenTable';
+import type { TabState } from '../../core/screenTable';
 
 export interface TabLook {
   title: string;

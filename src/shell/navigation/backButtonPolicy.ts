@@ -3,11 +3,11 @@
  * takes none); a press under a screen's loading overlay gives up its wait and goes on; on a tab screen a second
  * press within 2000 ms ends the app, and elsewhere it goes back.
  */
-import type { BackButtonService, Timers } from '../platform/types';
-import type { FeedbackForms } from '../core/feedbackForms';
-import { TAB_PATHS } from '../core/screenTable';
-import type { FeedbackView } from './feedback/feedbackModel';
-import { noticeAsBar } from './networkWatch';
+import type { BackButtonService, Timers } from '../../platform/types';
+import type { FeedbackForms } from '../../core/feedbackForms';
+import { TAB_PATHS } from '../../core/screenTable';
+import type { FeedbackView } from '../feedback/feedbackModel';
+import { noticeAsBar } from '../feedback/networkNotice';
 
 export const BACK_PRIORITY = 101;
 const EXIT_WINDOW_MS = 2000;

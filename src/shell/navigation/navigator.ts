@@ -2,10 +2,10 @@
  * The app's own navigation: a history of entries above the tab screens, built screens kept or
  * rebuilt by their life rule, and a bounded cache of kept screens left by forward navigation.
  */
-import type { ScreenController } from '../controller/context';
-import type { Navigation, NavParams, Opening, RouteParams } from '../core/navigation';
-import { HOME_PATH, HOME_STATE, type GoArgs, type GoOptions, type ScreenState, type TabState } from '../core/screenTable';
-import { fillPattern, matchPattern, paramsAsText } from './routes';
+import type { ScreenController } from '../../controller/context';
+import type { Navigation, NavParams, Opening, RouteParams } from '../../core/navigation';
+import { HOME_PATH, HOME_STATE, type GoArgs, type GoOptions, type ScreenState, type TabState } from '../../core/screenTable';
+import { fillPattern, matchPattern, paramsAsText } from './urlPattern';
 
 export type Life = 'kept' | 'rebuilt';
 

@@ -2,7 +2,7 @@
  * URL patterns: a segment that begins with ":" is a parameter named by the rest of the segment. The last one
  * may end in "?": optional, its segment left out of the path while it is the empty text.
  */
-import type { NavParams, RouteParams } from '../core/navigation';
+import type { NavParams, RouteParams } from '../../core/navigation';
 
 interface Segment {
   /** The parameter's name; undefined for a fixed segment. */

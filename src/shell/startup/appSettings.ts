@@ -2,10 +2,10 @@
  * The app's settings: the request endpoint, the map SDK's access key, the shared links' addresses, the privacy
  * documents' addresses and the account-deletion page's, overridable per build.
  */
-import { isNativePlatform } from '../platform';
-import { URL_SCHEME } from '../../appIdentity';
-import type { AppAddress } from '../controller/context';
-import type { PolicyDocuments } from '../controller/app/privacyConsent';
+import { isNativePlatform } from '../../platform';
+import { URL_SCHEME } from '../../../appIdentity';
+import type { AppAddress } from '../../controller/context';
+import type { PolicyDocuments } from '../../controller/app/privacyConsent';
 
 export interface Settings {
   /** Absolute URL of the one request endpoint. */

@@ -1,33 +1,33 @@
 /** Composition root: builds the context once, mounts the screens, and runs the start-up sequence when ready. */
 import { createApp, reactive } from 'vue';
 import { initialize } from '@ionic/core/components';
-import AppRoot from './AppRoot.vue';
-import type { AppContext } from '../controller/context';
-import type { Log } from '../core/log';
-import { FeedbackModel } from './feedback/feedbackModel';
-import { BACK_ARROW, OS_TYPE, REST_OF_SHELL } from '../ui/injection';
-import { Navigator } from './navigator';
-import { createScreenFactory } from './screenFactory';
-import { prefetchScreen, SCREENS } from './screens';
-import { handOverFirstFrame, letTapsThroughFirstFrame } from './firstFrame';
-import { afterWaitingTasks, restOfShell } from './firstView';
-import { countRequests } from './firstReplies';
-import { followAddress, launchPath, mirrorAddress } from './addressBar';
-import { installBackButtonPolicy } from './backButtonPolicy';
-import { OFFLINE_CODES, startNetworkWatch } from './networkWatch';
-import { whenIdle } from '../ui/whenIdle';
-import { prepareLaunch, runStartup } from './startup';
-import { runVersionCheck } from './versionCheck';
-import { settings } from './settings';
-import { createPlatform } from '../platform';
-import { createHttpTransport } from '../service/transport';
-import { createServices } from '../service/services';
-import { browserKeyValue, createStorage } from '../store/storage';
-import { createSavedLogin } from '../store/savedLogin';
-import { openShortcut } from '../controller/app/shortcuts';
-import { launchScreenBuilt } from './launchScreen';
-import { createPrivacyConsent, screenConsent } from '../controller/app/privacyConsent';
-import { loginAfterConsent } from '../controller/app/loginAfterConsent';
+import AppRoot from '../hosting/AppRoot.vue';
+import type { AppContext } from '../../controller/context';
+import type { Log } from '../../core/log';
+import { FeedbackModel } from '../feedback/feedbackModel';
+import { BACK_ARROW, OS_TYPE, REST_OF_SHELL } from '../../ui/injection';
+import { Navigator } from '../navigation/navigator';
+import { createScreenFactory } from '../hosting/screenFactory';
+import { prefetchScreen, SCREENS } from '../hosting/screenModules';
+import { handOverFirstFrame, letTapsThroughFirstFrame } from './staticFrameHandover';
+import { afterWaitingTasks, restOfShell } from './afterFirstView';
+import { countRequests } from './firstRepliesWait';
+import { followAddress, launchPath, mirrorAddress } from '../navigation/addressBar';
+import { installBackButtonPolicy } from '../navigation/backButtonPolicy';
+import { OFFLINE_CODES, startNetworkWatch } from '../feedback/networkNotice';
+import { whenIdle } from '../../ui/whenIdle';
+import { prepareLaunch, runStartup } from './startupSequence';
+import { runVersionCheck } from '../update/versionCheck';
+import { settings } from './appSettings';
+import { createPlatform } from '../../platform';
+import { createHttpTransport } from '../../service/transport';
+import { createServices } from '../../service/services';
+import { browserKeyValue, createStorage } from '../../store/storage';
+import { createSavedLogin } from '../../store/savedLogin';
+import { openShortcut } from '../../controller/app/shortcuts';
+import { launchScreenBuilt } from './launchScreenCode';
+import { createPrivacyConsent, screenConsent } from '../../controller/app/privacyConsent';
+import { loginAfterConsent } from '../../controller/app/loginAfterConsent';
 
 const log: Log = { debug: (line) => console.debug(line) };
 /** How long the first view waits for the first screen's replies: a local network's answer, not a distant one's. */
@@ -74,7 +74,7 @@ export async function boot(): Promise<void> {
   // After the launch address: a shortcut or link that launched the app opens its screen over it. Links are
   // rare, so their reader stays out of the first download.
   platform.shortcuts.watch((id) => openShortcut(appCtx, id));
-  platform.links.watch((url) => void import('../controller/app/incomingLinks').then(({ openIncomingLink }) => openIncomingLink(appCtx, url)));
+  platform.links.watch((url) => void import('../../controller/app/incomingLinks').then(({ openIncomingLink }) => openIncomingLink(appCtx, url)));
   // One task for the first screen's creation steps to send its requests (a screen outside the first download
   // first waits for its code); their quick replies are drawn with it, and the pictures those replies name are on
   // their way before the page is drawn.

@@ -3,8 +3,8 @@
  * requests sent so far to be answered before it draws, but never longer than a bound, so that a slow network
  * delays the first view (which the static frame stands in for meanwhile) by no more than that.
  */
-import type { Timers } from '../platform/types';
-import type { Transport } from '../service/envelope';
+import type { Timers } from '../../platform/types';
+import type { Transport } from '../../service/envelope';
 
 export interface CountedTransport {
   transport: Transport;

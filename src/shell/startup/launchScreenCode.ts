@@ -3,8 +3,8 @@
  * the page is drawn, so that its first requests are on their way while Ionic and Vue draw, as the home tab's are,
  * and the drawing does not hold up the code's arrival. The home tab comes with the first download: no wait.
  */
-import type { Timers } from '../platform/types';
-import type { NavView } from './navigator';
+import type { Timers } from '../../platform/types';
+import type { NavView } from '../navigation/navigator';
 
 /** Past this the page is drawn anyway: a slow or failed download must not keep the network notice from showing. */
 export const LAUNCH_SCREEN_WAIT_MS = 400;

@@ -1,9 +1,9 @@
 /** The start-up sequence, once per app start when the platform is ready. Shows nothing itself. */
-import type { AppContext } from '../controller/context';
-import { categoryList, recommendedOffers } from '../service/catalogue';
-import { writeFilter } from '../controller/shared/offerFilter';
-import { reLogin } from '../controller/shared/reLogin';
-import type { Storage } from '../store/storage';
+import type { AppContext } from '../../controller/context';
+import { categoryList, recommendedOffers } from '../../service/catalogue';
+import { writeFilter } from '../../controller/shared/offerFilter';
+import { reLogin } from '../../controller/shared/reLogin';
+import type { Storage } from '../../store/storage';
 
 export interface StartupHooks {
   startNetworkWatch(): void;

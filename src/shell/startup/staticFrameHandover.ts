@@ -3,8 +3,8 @@
  * can be pulled to refresh, so the hand-over shows no blank frame between the two and the tab it hands over works in
  * full; then it is removed.
  */
-import { HOME_STATE } from '../core/screenTable';
-import type { NavView } from './navigator';
+import { HOME_STATE } from '../../core/screenTable';
+import type { NavView } from '../navigation/navigator';
 
 const GIVE_UP_MS = 5000;
 const LIVE_DRAWN = ['#app ion-content.hydrated', '#app ion-tab-bar.hydrated'];

@@ -1,11 +1,11 @@
 /** The version check at start: records both versions and leads to the update when they differ. */
-import type { AppContext } from '../controller/context';
-import type { Reply } from '../service/envelope';
-import type { VersionInfo } from '../service/records';
-import { versionInfo } from '../service/catalogue';
-import { isWebAddress } from '../platform/webAddress';
-import { sameVersion } from '../controller/more/sameVersion';
-import { installPackage, reportFailedDownload } from './update/packageDownload';
+import type { AppContext } from '../../controller/context';
+import type { Reply } from '../../service/envelope';
+import type { VersionInfo } from '../../service/records';
+import { versionInfo } from '../../service/catalogue';
+import { isWebAddress } from '../../platform/webAddress';
+import { sameVersion } from '../../controller/more/sameVersion';
+import { installPackage, reportFailedDownload } from './packageDownload';
 
 export function runVersionCheck(ctx: AppContext, osType: string): void {
   void ctx.services.commonService.service(versionInfo(osType)).then((outcome) => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { alertOptions, CONFIRM_ROLE } from '../../src/shell/feedback/alertOptions';
-import type { Popup } from '../../src/shell/feedback/feedbackModel';
+import { alertOptions, CONFIRM_ROLE } from '../../../src/shell/feedback/alertOptions';
+import type { Popup } from '../../../src/shell/feedback/feedbackModel';
 
 function popup(overrides: Partial<Popup>): Popup {
   return { id: 1, kind: 'alert', title: '提示', text: '已保存', buttons: ['确定'], ...overrides };

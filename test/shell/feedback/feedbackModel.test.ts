@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { computed, reactive } from 'vue';
-import { FeedbackModel, type FeedbackView } from '../../src/shell/feedback/feedbackModel';
-import { fakePlatform } from '../fakes/platform';
-import { flush } from '../fakes/flush';
+import { FeedbackModel, type FeedbackView } from '../../../src/shell/feedback/feedbackModel';
+import { fakePlatform } from '../../fakes/platform';
+import { flush } from '../../fakes/flush';
 
 function setup() {
   const fake = fakePlatform();

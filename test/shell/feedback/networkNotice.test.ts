@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { noticeAsBar, startNetworkWatch } from '../../src/shell/networkWatch';
-import { FeedbackModel } from '../../src/shell/feedback/feedbackModel';
-import { fakePlatform } from '../fakes/platform';
-import { flush } from '../fakes/flush';
+import { noticeAsBar, startNetworkWatch } from '../../../src/shell/feedback/networkNotice';
+import { FeedbackModel } from '../../../src/shell/feedback/feedbackModel';
+import { fakePlatform } from '../../fakes/platform';
+import { flush } from '../../fakes/flush';
 
 const NOTICE = '网络异常，不能连接到服务器！';
 

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SCREEN_TABLE } from '../../src/core/screenTable';
-import { PersonalCtrl } from '../../src/controller/account/PersonalCtrl';
-import { Navigator } from '../../src/shell/navigator';
-import { screenDef } from '../../src/shell/screens';
-import { fillPattern } from '../../src/shell/routes';
-import { makeContext, recorded, type TestContext } from '../fakes/context';
-import { flush } from '../fakes/flush';
-import { hostNavigator, openScreen } from '../fakes/openScreen';
-import { FIRST_REQUESTS, PARAMS } from '../fixtures/screens';
+import { SCREEN_TABLE } from '../../../src/core/screenTable';
+import { PersonalCtrl } from '../../../src/controller/account/PersonalCtrl';
+import { Navigator } from '../../../src/shell/navigation/navigator';
+import { screenDef } from '../../../src/shell/hosting/screenModules';
+import { fillPattern } from '../../../src/shell/navigation/urlPattern';
+import { makeContext, recorded, type TestContext } from '../../fakes/context';
+import { flush } from '../../fakes/flush';
+import { hostNavigator, openScreen } from '../../fakes/openScreen';
+import { FIRST_REQUESTS, PARAMS } from '../../fixtures/screens';
 
 const LOGIN_ROWS = SCREEN_TABLE.filter((row) => row.login);
 

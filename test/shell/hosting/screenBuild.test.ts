@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { SCREEN_TABLE } from '../../src/core/screenTable';
-import { screenDef } from '../../src/shell/screens';
-import { buildScreen } from '../fakes/openScreen';
-import { loggedInContext, recorded } from '../fakes/context';
-import { flush } from '../fakes/flush';
-import { FIRST_REQUESTS, PARAMS } from '../fixtures/screens';
+import { SCREEN_TABLE } from '../../../src/core/screenTable';
+import { screenDef } from '../../../src/shell/hosting/screenModules';
+import { buildScreen } from '../../fakes/openScreen';
+import { loggedInContext, recorded } from '../../fakes/context';
+import { flush } from '../../fakes/flush';
+import { FIRST_REQUESTS, PARAMS } from '../../fixtures/screens';
 
 describe('every screen, built as the host builds it', () => {
   it.each(SCREEN_TABLE.map((row) => row.state))('%s does nothing until the host shows it', async (state) => {

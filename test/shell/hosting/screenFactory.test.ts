@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../src/shell/navigator';
-import { SCREENS } from '../../src/shell/screens';
-import { createScreenFactory } from '../../src/shell/screenFactory';
-import type { ScreenController } from '../../src/controller/context';
-import { IndexCtrl } from '../../src/controller/offers/IndexCtrl';
-import { makeContext } from '../fakes/context';
+import { Navigator } from '../../../src/shell/navigation/navigator';
+import { SCREENS } from '../../../src/shell/hosting/screenModules';
+import { createScreenFactory } from '../../../src/shell/hosting/screenFactory';
+import type { ScreenController } from '../../../src/controller/context';
+import { IndexCtrl } from '../../../src/controller/offers/IndexCtrl';
+import { makeContext } from '../../fakes/context';
 
 describe('screen factory', () => {
   it('a screen opened from a reactive controller gets its entry notification once built', async () => {

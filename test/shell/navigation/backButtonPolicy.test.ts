@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BACK_PRIORITY, installBackButtonPolicy } from '../../src/shell/backButtonPolicy';
-import { FeedbackModel } from '../../src/shell/feedback/feedbackModel';
-import { fakePlatform } from '../fakes/platform';
-import { flush } from '../fakes/flush';
+import { BACK_PRIORITY, installBackButtonPolicy } from '../../../src/shell/navigation/backButtonPolicy';
+import { FeedbackModel } from '../../../src/shell/feedback/feedbackModel';
+import { fakePlatform } from '../../fakes/platform';
+import { flush } from '../../fakes/flush';
 
 function setup(path = '/tab/index', hasBack = false, state?: string) {
   const fake = fakePlatform('android');

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, type OpenGuard, type Route } from '../../src/shell/navigator';
-import type { ScreenController } from '../../src/controller/context';
-import type { Opening, RouteParams } from '../../src/core/navigation';
-import { flush } from '../fakes/flush';
+import { Navigator, type OpenGuard, type Route } from '../../../src/shell/navigation/navigator';
+import type { ScreenController } from '../../../src/controller/context';
+import type { Opening, RouteParams } from '../../../src/core/navigation';
+import { flush } from '../../fakes/flush';
 
 const routes: Route[] = [
   { state: 'tab.index', url: '/tab/index', life: 'kept', tab: true },

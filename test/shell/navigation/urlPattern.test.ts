@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fillPattern, matchPattern, paramsAsText } from '../../src/shell/routes';
-import type { NavParams, RouteParams } from '../../src/core/navigation';
+import { fillPattern, matchPattern, paramsAsText } from '../../../src/shell/navigation/urlPattern';
+import type { NavParams, RouteParams } from '../../../src/core/navigation';
 
 interface RouteCase {
   pattern: string;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { countRequests } from '../../src/shell/firstReplies';
-import type { ServerRequest, Transport, TransportOutcome } from '../../src/service/envelope';
-import { FakeTimers } from '../fakes/timers';
-import { flush } from '../fakes/flush';
+import { countRequests } from '../../../src/shell/startup/firstRepliesWait';
+import type { ServerRequest, Transport, TransportOutcome } from '../../../src/service/envelope';
+import { FakeTimers } from '../../fakes/timers';
+import { flush } from '../../fakes/flush';
 
 /** A transport whose calls the test ends one by one, in any order. */
 function heldTransport() {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, type Route } from '../../src/shell/navigator';
-import { launchScreenBuilt } from '../../src/shell/launchScreen';
-import type { ScreenController } from '../../src/controller/context';
-import { FakeTimers } from '../fakes/timers';
-import { flush } from '../fakes/flush';
+import { Navigator, type Route } from '../../../src/shell/navigation/navigator';
+import { launchScreenBuilt } from '../../../src/shell/startup/launchScreenCode';
+import type { ScreenController } from '../../../src/controller/context';
+import { FakeTimers } from '../../fakes/timers';
+import { flush } from '../../fakes/flush';
 
 const routes: Route[] = [
   { state: 'tab.index', url: '/tab/index', life: 'kept', tab: true },

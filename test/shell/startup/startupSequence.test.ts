@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { prepareLaunch, runStartup, type StartupHooks } from '../../src/shell/startup';
-import { runVersionCheck } from '../../src/shell/versionCheck';
-import { removeFilter } from '../../src/controller/shared/offerFilter';
-import { makeContext, type TestContext } from '../fakes/context';
-import { flush } from '../fakes/flush';
+import { prepareLaunch, runStartup, type StartupHooks } from '../../../src/shell/startup/startupSequence';
+import { runVersionCheck } from '../../../src/shell/update/versionCheck';
+import { removeFilter } from '../../../src/controller/shared/offerFilter';
+import { makeContext, type TestContext } from '../../fakes/context';
+import { flush } from '../../fakes/flush';
 
 const user = { id: 42, loginName: 13800138000, email: null, nickName: 'x' };
 

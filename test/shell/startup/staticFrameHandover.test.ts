@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
-import { handOverFirstFrame, letTapsThroughFirstFrame } from '../../src/shell/firstFrame';
-import type { NavView } from '../../src/shell/navigator';
+import { handOverFirstFrame, letTapsThroughFirstFrame } from '../../../src/shell/startup/staticFrameHandover';
+import type { NavView } from '../../../src/shell/navigation/navigator';
 
 /** Animation frames run by hand, with a clock that moves 16 ms a frame. */
 function manualFrames() {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { checkForUpdate, runVersionCheck } from '../../src/shell/versionCheck';
-import { sameVersion } from '../../src/controller/more/sameVersion';
-import type { ServerReply } from '../../src/service/envelope';
-import type { VersionInfo } from '../../src/service/records';
-import type { OsType } from '../../src/platform/types';
-import { readReply } from '../../src/service/replies';
-import { versionInfo } from '../../src/service/catalogue';
-import { makeContext } from '../fakes/context';
-import { flush } from '../fakes/flush';
+import { checkForUpdate, runVersionCheck } from '../../../src/shell/update/versionCheck';
+import { sameVersion } from '../../../src/controller/more/sameVersion';
+import type { ServerReply } from '../../../src/service/envelope';
+import type { VersionInfo } from '../../../src/service/records';
+import type { OsType } from '../../../src/platform/types';
+import { readReply } from '../../../src/service/replies';
+import { versionInfo } from '../../../src/service/catalogue';
+import { makeContext } from '../../fakes/context';
+import { flush } from '../../fakes/flush';
 
 const APK_URL = 'https://update.example/client-1.0.3.apk';
 
