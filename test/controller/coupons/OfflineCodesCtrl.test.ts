@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NEVER_FETCHED, OfflineCodesCtrl } from '../../../src/controller/coupons/OfflineCodesCtrl';
+import { NEVER_FETCHED, OfflineCodesCtrl, offlineLine } from '../../../src/controller/coupons/OfflineCodesCtrl';
 import { keepCode, keepWaitingRows } from '../../../src/controller/shared/offlineCoupons';
 import { loggedInContext } from '../../fakes/context';
 import { openScreen } from '../../fakes/openScreen';
@@ -53,5 +53,17 @@ describe('the codes kept for the till', () => {
     t.ctrl.onDestroy();
     await flush();
     expect(t.screen.held).toBe(false);
+  });
+});
+
+describe('when a kept code came, on a phone in UTC+8', () => {
+  it.each([
+    ['2027-02-28T16:00:00Z', '离线显示 · 更新于 03-01 00:00'],
+    // Past 16:00 UTC on the last day of a month the phone is already in the next month.
+    ['2027-02-28T23:30:00Z', '离线显示 · 更新于 03-01 07:30'],
+    ['2027-12-31T16:05:00Z', '离线显示 · 更新于 01-01 00:05'],
+    ['2027-03-01T05:45:00Z', '离线显示 · 更新于 03-01 13:45'],
+  ])('%s reads as its own day and time: %s', (at, line) => {
+    expect(offlineLine(Date.parse(at))).toBe(line);
   });
 });
