@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, type OpenGuard, type Route } from '../../../src/shell/navigation/navigator';
+import { Navigator } from '../../../src/shell/navigation/navigator';
+import type { Route } from '../../../src/shell/navigation/builtScreen';
+import type { OpenGuard } from '../../../src/shell/navigation/screenGuards';
 import type { ScreenController } from '../../../src/controller/context';
 import type { Opening, RouteParams } from '../../../src/core/navigation';
 import { flush } from '../../fakes/flush';
