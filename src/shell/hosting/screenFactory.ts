@@ -2,7 +2,8 @@
 import type { AppContext, ScreenController } from '../../controller/context';
 import type { RouteParams } from '../../core/navigation';
 import type { ScreenParams, ScreenState } from '../../core/screenTable';
-import type { Route, ScreenFactory } from '../navigation/navigator';
+import type { Route } from '../navigation/builtScreen';
+import type { ScreenFactory } from '../navigation/navigator';
 import { screenDef } from './screenModules';
 import { layoutLoaded } from './layoutComponents';
 import { hostedController } from './hostedController';

@@ -2,7 +2,7 @@
 import type { Component } from 'vue';
 import type { ControllerClass, ScreenController } from '../../controller/context';
 import { SCREEN_TABLE, type ScreenState } from '../../core/screenTable';
-import type { Route } from '../navigation/navigator';
+import type { Route } from '../navigation/builtScreen';
 import IndexLayout from '../../templates/tab-index.vue';
 import { IndexCtrl } from '../../controller/offers/IndexCtrl';
 

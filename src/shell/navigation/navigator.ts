@@ -1,42 +1,18 @@
 /**
- * The app's own navigation: a history of entries above the tab screens, built screens kept or
- * rebuilt by their life rule, and a bounded cache of kept screens left by forward navigation.
+ * The app's own navigation: it builds and loads the screens that the stack of screens holds, opens each when its
+ * guards allow it, and tells the view and the screens what is shown.
  */
 import type { ScreenController } from '../../controller/context';
 import type { Navigation, NavParams, Opening, RouteParams } from '../../core/navigation';
-import { HOME_PATH, HOME_STATE, type GoArgs, type GoOptions, type ScreenState, type TabState } from '../../core/screenTable';
-import { fillPattern, matchPattern, paramsAsText } from './urlPattern';
-
-export type Life = 'kept' | 'rebuilt';
-
-export interface Route {
-  state: string;
-  url: string;
-  life: Life;
-  tab: boolean;
-  /** Shown only with a saved login. */
-  login?: boolean;
-}
-
-/** One built screen: its controller arrives once its code has loaded. */
-export interface BuiltScreen {
-  readonly id: number;
-  readonly route: Route;
-  readonly params: RouteParams;
-  readonly path: string;
-  ctrl: ScreenController | undefined;
-  /** Its code could not be fetched; `retry` asks for it again. */
-  failed: boolean;
-  lastShown: number;
-  discarded: boolean;
-}
+import { HOME_STATE, type GoArgs, type GoOptions, type ScreenState, type TabState } from '../../core/screenTable';
+import type { BuiltScreen, Route } from './builtScreen';
+import { pathOpening } from './outsideOpenings';
+import { ScreenGuards, type OpenGuard } from './screenGuards';
+import { entryOf, ScreenStack, type Entry } from './screenStack';
 
 export interface ScreenFactory {
   build(route: Route, params: RouteParams): Promise<ScreenController>;
 }
-
-/** Asked before a screen opens: at once (true), or later (false leaves the app as it was). */
-export type OpenGuard = (state: string) => true | Promise<boolean>;
 
 /** How the shown screen changed; 'none' when only a screen's code finished loading. */
 export type Direction = 'forward' | 'back' | 'tab' | 'none';
@@ -47,19 +23,10 @@ export interface NavView {
   direction: Direction;
 }
 
-interface Entry {
-  route: Route;
-  params: RouteParams;
-  path: string;
-  screen: BuiltScreen | undefined;
-}
-
 export class Navigator implements Navigation {
-  private history: Entry[] = [];
-  private readonly tabScreens = new Map<string, BuiltScreen>();
-  private detached: BuiltScreen[] = [];
+  private readonly stack: ScreenStack;
+  private readonly guards: ScreenGuards;
   private nextId = 1;
-  private clock = 0;
   private readonly listeners: Array<(view: NavView) => void> = [];
   private lastView: NavView | undefined;
   /** How each screen whose code could not be fetched was opened, for its retry. */
@@ -69,12 +36,15 @@ export class Navigator implements Navigation {
     private readonly routes: readonly Route[],
     private readonly factory: ScreenFactory,
     /** Kept screens outside the tabs held built at most (the shown one not counted). */
-    private readonly maxKept = 8,
+    maxKept = 8,
     private readonly onError: (error: unknown) => void = () => {},
-    private readonly guard: OpenGuard = () => true,
+    guard: OpenGuard = () => true,
     /** Whether a login is saved, asked before a screen that needs one is opened or shown again. */
-    private readonly loggedIn: () => boolean = () => true,
-  ) {}
+    loggedIn: () => boolean = () => true,
+  ) {
+    this.stack = new ScreenStack(maxKept, (screen) => this.notify(screen, 'onDestroy'));
+    this.guards = new ScreenGuards(routes, guard, loggedIn, onError);
+  }
 
   onChange(listener: (view: NavView) => void): void {
     this.listeners.push(listener);
@@ -87,14 +57,11 @@ export class Navigator implements Navigation {
 
   /** Opens the screen for a URL path, which comes from outside the app; a path that matches no screen opens the home tab. */
   openPath(path: string): void {
-    for (const route of this.routes) {
-      const params = matchPattern(route.url, path);
-      if (!params) continue;
-      if (!route.tab && this.history.length === 0) this.place(HOME_STATE, {}, {}, 'forward', 'outside');
-      this.whenAllowed(route.state, () => this.place(route.state, params, {}, 'forward', 'outside'));
-      return;
-    }
-    if (path !== HOME_PATH) this.openPath(HOME_PATH);
+    const opening = pathOpening(this.routes, path, this.stack.depth() === 0);
+    if (!opening) return;
+    const { route, params, homeBelow } = opening;
+    if (homeBelow) this.place(HOME_STATE, {}, {}, 'forward', 'outside');
+    this.guards.whenAllowed(route.state, () => this.place(route.state, params, {}, 'forward', 'outside'));
   }
 
   go<S extends ScreenState>(state: S, ...[params, options]: GoArgs<S>): void {
@@ -113,37 +80,20 @@ export class Navigator implements Navigation {
   openAbove(tab: string, state: string, params: NavParams = {}, options: GoOptions = {}): void {
     const route = this.routes.find((r) => r.state === tab && r.tab);
     if (!route) return this.onError(new Error(`no tab named ${tab}`));
-    this.whenAllowed(state, () => {
-      const top = this.top();
-      for (const entry of this.history) if (entry !== top) this.detach(entry.screen);
-      if (top?.route !== route) this.detach(top?.screen);
-      const path = fillPattern(route.url, {});
-      this.history = [{ route, params: paramsAsText(route.url, {}), path, screen: this.tabScreens.get(tab) }];
+    this.guards.whenAllowed(state, () => {
+      this.stack.standOnTab(route);
       this.place(state, params, options, 'tab', 'outside');
     });
   }
 
   /** `go` for a state name that comes from an address or a table rather than from code. */
   open(state: string, params: NavParams = {}, options: GoOptions = {}): void {
-    this.whenAllowed(state, () => this.place(state, params, options, 'forward', 'app'));
-  }
-
-  /**
-   * Opens at once when the guard allows it at once; else from where the app is when it allows it. A screen that
-   * needs a saved login, without one, is asked for as the login screen that opens in its place.
-   */
-  private whenAllowed(state: string, open: () => void): void {
-    const route = this.routes.find((r) => r.state === state);
-    const allowed = this.guard(route?.login && !this.loggedIn() ? 'login' : state);
-    if (allowed === true) return open();
-    // A login asked for before the consent is not needed when the agreement let a saved one through.
-    const needed = () => state !== 'login' || !this.loggedIn();
-    allowed.then((yes) => { if (yes && needed()) open(); }, (error: unknown) => this.onError(error));
+    this.guards.whenAllowed(state, () => this.place(state, params, options, 'forward', 'app'));
   }
 
   /** The saved login changed under the shown screen, which is told; the others read it when next shown. */
   loginChanged(): void {
-    const shown = this.top()?.screen;
+    const shown = this.stack.top()?.screen;
     if (shown?.ctrl) this.notify(shown, 'onLoginChanged');
   }
 
@@ -151,38 +101,30 @@ export class Navigator implements Navigation {
   private place(state: string, params: NavParams, options: GoOptions, entering: Direction, opening: Opening): void {
     const route = this.routes.find((r) => r.state === state);
     if (!route) return this.onError(new Error(`no screen named ${state}`));
-    const screenParams = paramsAsText(route.url, params);
-    const path = fillPattern(route.url, screenParams);
-    if (options.replacing) this.leaveRun(options.replacing);
-    const top = this.top();
-    if (route.login && !this.loggedIn()) return this.loginFirst({ route, params: screenParams, path, screen: undefined }, opening);
+    const entry = entryOf(route, params);
+    if (options.replacing) this.stack.leaveRun(options.replacing);
+    const top = this.stack.top();
+    if (this.guards.loginFirst(route)) return this.loginFirst(entry, opening);
 
     if (route.tab) {
-      const screen = this.tabScreen(route, screenParams, path, opening);
+      const screen = this.tabScreen(entry, opening);
       if (top?.screen === screen) return;
-      this.leaveForward(top);
-      this.history.push({ route, params: screenParams, path, screen });
+      this.stack.leave(top);
+      this.stack.push({ ...entry, screen });
       return this.show('tab');
     }
 
     const reuse = route.life === 'kept' && !options.reload;
-    if (top && top.path === path && top.route === route) {
+    if (top && top.path === entry.path && top.route === route) {
       if (reuse && top.screen) return;
-      this.discard(top.screen);
-      top.screen = this.create(route, screenParams, path, opening);
+      this.stack.discard(top.screen);
+      top.screen = this.create(entry, opening);
       return this.show(entering);
     }
-    if (reuse) {
-      const index = this.history.findIndex((e) => e.path === path && e.route === route && e.screen);
-      if (index >= 0) {
-        for (const above of this.history.splice(index + 1)) this.discard(above.screen);
-        return this.show('back');
-      }
-    }
-    const cached = reuse ? this.detached.find((s) => s.path === path && s.route === route) : undefined;
-    if (cached) this.detached = this.detached.filter((s) => s !== cached);
-    this.leaveForward(top);
-    this.history.push({ route, params: screenParams, path, screen: cached ?? this.create(route, screenParams, path, opening) });
+    if (reuse && this.stack.backTo(route, entry.path)) return this.show('back');
+    const kept = reuse ? this.stack.takeKept(route, entry.path) : undefined;
+    this.stack.leave(top);
+    this.stack.push({ ...entry, screen: kept ?? this.create(entry, opening) });
     this.show(entering);
   }
 
@@ -193,106 +135,69 @@ export class Navigator implements Navigation {
    */
   private loginFirst(waiting: Entry, opening: Opening): void {
     this.open('login');
-    if (opening === 'outside' && this.top()?.route.state === 'login') this.history.splice(-1, 0, waiting);
+    if (opening === 'outside' && this.stack.top()?.route.state === 'login') this.stack.insertBelowTop(waiting);
   }
 
   goBack(): void {
-    if (this.history.length < 2) return;
-    this.discard(this.history.pop()?.screen);
+    if (!this.hasBackView()) return;
+    this.stack.pop();
     this.show('back');
   }
 
   returnPast(states: readonly ScreenState[], orTab: TabState): void {
-    const length = this.runLength(states);
-    const below = this.history[this.history.length - 1 - length];
+    const length = this.stack.runLength(states);
+    const below = this.stack.below(length);
     if (length === 0 || !below || below.route.tab) return this.open(orTab);
-    this.leaveRun(states);
+    this.stack.leaveRun(states);
     this.show('back');
   }
 
-  /** Goes back through the screens of `states` at the top of the stack; the bottom entry always stays. */
-  private leaveRun(states: readonly string[]): void {
-    for (let length = this.runLength(states); length > 0; length--) this.discard(this.history.pop()?.screen);
-  }
-
-  /** How many entries at the top of the stack belong to `states`, the bottom entry never counted. */
-  private runLength(states: readonly string[]): number {
-    let length = 0;
-    while (length < this.history.length - 1 && states.includes(this.history[this.history.length - 1 - length]?.route.state ?? '')) length++;
-    return length;
-  }
-
   clearNavHistory(): void {
-    const top = this.history.pop();
-    for (const entry of this.history) this.detach(entry.screen);
-    this.history = top ? [top] : [];
+    this.stack.keepOnlyTop();
   }
 
   startOver(tab: TabState): void {
-    for (const entry of this.history) this.discard(entry.screen);
-    for (const screen of [...this.detached]) this.discard(screen);
-    this.history = [];
+    this.stack.discardAll();
     this.place(tab, {}, {}, 'tab', 'app');
   }
 
   hasBackView(): boolean {
-    return this.history.length > 1;
+    return this.stack.depth() > 1;
   }
 
   currentPath(): string {
-    return this.top()?.path ?? '';
+    return this.stack.top()?.path ?? '';
   }
 
   currentState(): string | undefined {
-    return this.top()?.route.state;
-  }
-
-  private top(): Entry | undefined {
-    return this.history[this.history.length - 1];
-  }
-
-  /** Leaving a rebuilt screen in any direction discards it; a kept one stays built. */
-  private leaveForward(entry: Entry | undefined): void {
-    if (entry?.route.life === 'rebuilt' && !entry.route.tab) {
-      this.discard(entry.screen);
-      entry.screen = undefined;
-    }
-  }
-
-  private detach(screen: BuiltScreen | undefined): void {
-    if (!screen || screen.route.tab || screen.discarded) return;
-    if (screen.route.life === 'rebuilt') return this.discard(screen);
-    if (!this.detached.includes(screen)) this.detached.push(screen);
+    return this.stack.top()?.route.state;
   }
 
   private show(direction: Direction): void {
-    const entry = this.top();
+    const entry = this.stack.top();
     if (!entry) return;
     // Back on a screen that needs a saved login, without one (the user left the login screen): it gives way too.
-    if (entry.route.login && !this.loggedIn() && this.history.length > 1) {
-      this.discard(this.history.pop()?.screen);
+    if (this.guards.loginFirst(entry.route) && this.hasBackView()) {
+      this.stack.pop();
       return this.show(direction);
     }
     // An entry without its screen is shown again (going back, or the tab below a screen opened from outside).
-    entry.screen ??= entry.route.tab
-      ? this.tabScreen(entry.route, entry.params, entry.path, 'back')
-      : this.create(entry.route, entry.params, entry.path, 'back');
+    entry.screen ??= entry.route.tab ? this.tabScreen(entry, 'back') : this.create(entry, 'back');
     const screen = entry.screen;
-    screen.lastShown = ++this.clock;
     const left = this.lastView?.shown;
     if (left && left !== screen && !left.discarded) this.notify(left, 'onLeave');
-    this.evictBeyondBound(screen);
+    this.stack.shown(screen);
     this.emit(screen, direction);
     if (screen.ctrl) this.notify(screen, 'onEnter');
   }
 
   private emit(shown: BuiltScreen, direction: Direction): void {
-    const view: NavView = { shown, built: this.builtScreens(), direction };
+    const view: NavView = { shown, built: this.stack.built(), direction };
     this.lastView = view;
     for (const listener of this.listeners) listener(view);
   }
 
-  private notify(screen: BuiltScreen, hook: 'onEnter' | 'onLeave' | 'onLoginChanged'): void {
+  private notify(screen: BuiltScreen, hook: 'onEnter' | 'onLeave' | 'onLoginChanged' | 'onDestroy'): void {
     try {
       screen.ctrl?.[hook]?.();
     } catch (error) {
@@ -300,11 +205,8 @@ export class Navigator implements Navigation {
     }
   }
 
-  /** A tab's screen is built once and kept for the app's life. */
-  private tabScreen(route: Route, params: RouteParams, path: string, opening: Opening): BuiltScreen {
-    const screen = this.tabScreens.get(route.state) ?? this.create(route, params, path, opening);
-    this.tabScreens.set(route.state, screen);
-    return screen;
+  private tabScreen(entry: Entry, opening: Opening): BuiltScreen {
+    return this.stack.tabScreen(entry.route.state, () => this.create(entry, opening));
   }
 
   /** Asks again for the code of a screen whose code could not be fetched; true once the screen is built. */
@@ -317,7 +219,7 @@ export class Navigator implements Navigation {
     return this.load(screen, opening);
   }
 
-  private create(route: Route, params: RouteParams, path: string, opening: Opening): BuiltScreen {
+  private create({ route, params, path }: Entry, opening: Opening): BuiltScreen {
     const screen: BuiltScreen = { id: this.nextId++, route, params, path, ctrl: undefined, failed: false, lastShown: 0, discarded: false };
     void this.load(screen, opening);
     return screen;
@@ -334,7 +236,7 @@ export class Navigator implements Navigation {
           this.onError(error);
         }
         this.emitShown();
-        if (this.top()?.screen === screen) this.notify(screen, 'onEnter');
+        if (this.stack.top()?.screen === screen) this.notify(screen, 'onEnter');
         return true;
       },
       (error: unknown) => {
@@ -350,33 +252,7 @@ export class Navigator implements Navigation {
 
   /** Only a screen's code changed: the shown screen stays, and the view draws what arrived. */
   private emitShown(): void {
-    const shown = this.top()?.screen;
+    const shown = this.stack.top()?.screen;
     if (shown) this.emit(shown, 'none');
-  }
-
-  private discard(screen: BuiltScreen | undefined): void {
-    if (!screen || screen.discarded || screen.route.tab) return;
-    screen.discarded = true;
-    this.detached = this.detached.filter((s) => s !== screen);
-    try {
-      screen.ctrl?.onDestroy?.();
-    } catch (error) {
-      this.onError(error);
-    }
-  }
-
-  /** Drops the least recently shown kept screens beyond the bound; history entries rebuild on return. */
-  private evictBeyondBound(shown: BuiltScreen): void {
-    const candidates = this.builtScreens().filter((s) => !s.route.tab && s !== shown);
-    candidates.sort((a, b) => a.lastShown - b.lastShown);
-    for (const screen of candidates.slice(0, Math.max(0, candidates.length - this.maxKept))) {
-      this.discard(screen);
-      for (const entry of this.history) if (entry.screen === screen) entry.screen = undefined;
-    }
-  }
-
-  private builtScreens(): BuiltScreen[] {
-    const inHistory = this.history.flatMap((e) => (e.screen && !e.route.tab ? [e.screen] : []));
-    return [...this.tabScreens.values(), ...new Set([...inHistory, ...this.detached])];
   }
 }

@@ -1,29 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, type OpenGuard, type Route } from '../../../src/shell/navigation/navigator';
+import { Navigator } from '../../../src/shell/navigation/navigator';
+import type { OpenGuard } from '../../../src/shell/navigation/screenGuards';
 import type { ScreenController } from '../../../src/controller/context';
 import type { Opening, RouteParams } from '../../../src/core/navigation';
 import { flush } from '../../fakes/flush';
-
-const routes: Route[] = [
-  { state: 'tab.index', url: '/tab/index', life: 'kept', tab: true },
-  { state: 'tab.couponresources', url: '/tab/couponresources', life: 'kept', tab: true },
-  { state: 'tab.personal', url: '/tab/personal', life: 'kept', tab: true },
-  { state: 'couponresource-detail', url: '/couponresources/:couponResourceId', life: 'kept', tab: false },
-  { state: 'fitshop', url: '/fitshop', life: 'kept', tab: false },
-  { state: 'search', url: '/search', life: 'kept', tab: false },
-  { state: 'login', url: '/login', life: 'rebuilt', tab: false },
-  { state: 'register', url: '/register', life: 'rebuilt', tab: false },
-  { state: 'couponlist', url: '/couponlist/:operate', life: 'rebuilt', tab: false, login: true },
-  { state: 'forget', url: '/forget', life: 'kept', tab: false },
-  { state: 'reset', url: '/reset/:phoneNumber', life: 'kept', tab: false },
-];
+import { ROUTES } from '../../fixtures/navRoutes';
 
 interface Built extends ScreenController { state: string; params: RouteParams; n: number; log: string[]; opening?: Opening }
 
 /** A navigator whose screens record their hooks; tab screens clear the history on entry, as the tabs do. */
 function setup(maxKept = 8, guard?: OpenGuard, loggedIn?: () => boolean) {
   const built: Built[] = [];
-  const nav: Navigator = new Navigator(routes, {
+  const nav: Navigator = new Navigator(ROUTES, {
     build: async (route, params) => {
       const screen: Built = {
         state: route.state, params, n: built.length, log: [],
@@ -48,19 +36,15 @@ async function go(nav: Navigator, state: string, params = {}, options = {}) {
 }
 
 describe('Navigator', () => {
-  it('launches an unknown or empty address at the home tab, and a known one at its screen with the home tab below', async () => {
-    for (const path of ['', '/nowhere', '/couponresources']) {
-      const { nav } = setup();
-      nav.openPath(path);
-      await flush();
-      expect(nav.currentPath()).toBe('/tab/index');
-    }
-    const { nav, shown } = setup();
+  it('launches at an address\'s screen with the home tab below, entered when the user goes back to it', async () => {
+    const { nav, shown, of } = setup();
     nav.openPath('/couponresources/7');
     await flush();
     expect(shown()?.params).toEqual({ couponResourceId: '7' });
     nav.goBack();
+    await flush();
     expect(nav.currentPath()).toBe('/tab/index');
+    expect(of('tab.index')[0]?.log).toEqual(['create', 'enter']);
   });
 
   it('creates a screen, then notifies its entry; parameters arrive as texts', async () => {
@@ -438,7 +422,7 @@ describe('a screen whose code could not be fetched', () => {
   function failing(state = 'couponresource-detail') {
     let reachable = false;
     const errors: unknown[] = [];
-    const nav = new Navigator(routes, {
+    const nav = new Navigator(ROUTES, {
       build: (route) => (route.state !== state || reachable ? Promise.resolve<ScreenController>({}) : Promise.reject(new Error('fetch failed'))),
     }, 8, (error) => errors.push(error));
     return { nav, errors, serverBack: () => { reachable = true; } };

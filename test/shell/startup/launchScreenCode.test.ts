@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, type Route } from '../../../src/shell/navigation/navigator';
+import type { Route } from '../../../src/shell/navigation/builtScreen';
+import { Navigator } from '../../../src/shell/navigation/navigator';
 import { launchScreenBuilt } from '../../../src/shell/startup/launchScreenCode';
 import type { ScreenController } from '../../../src/controller/context';
 import { FakeTimers } from '../../fakes/timers';
