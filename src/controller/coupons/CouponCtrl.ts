@@ -6,7 +6,7 @@ import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../../core/standardTexts';
 import { showDone } from '../shared/formNotices';
 import { PagedListLoader } from '../shared/pagedListLoader';
 import { couponListSettings } from '../shared/pagedListSettings';
-import { callServer, type CallPolicy } from '../shared/serverCall';
+import { ServerCalls, type CallPolicy } from '../shared/serverCall';
 import { screenUserId } from '../shared/links';
 import { cancelReminder, syncReminders } from '../shared/expiryReminders';
 import { expiryTag } from '../shared/expiryTag';
@@ -45,7 +45,10 @@ export class CouponCtrl implements ScreenController {
   readonly stamp: string;
   readonly loader: PagedListLoader<{ operate: string; userId: Id }, Coupon>;
 
+  private readonly calls: ServerCalls;
+
   constructor(private readonly ctx: AppContext, params: ScreenParams<'couponlist'>) {
+    this.calls = new ServerCalls(ctx.feedback);
     this.operate = params.operate;
     this.title = couponListTitle(this.operate);
     this.stamp = couponStamp(this.operate);
@@ -81,7 +84,7 @@ export class CouponCtrl implements ScreenController {
     if (!this.waiting) return;
     const { feedback, services } = this.ctx;
     if (!(await feedback.showConfirm(HINT_TITLE, DELETE_QUESTION, CANCEL_TEXT, OK_TEXT))) return;
-    const reply = await callServer(feedback, services.couponService.deleteCoupon, deleteCoupon(coupon.id), DELETE);
+    const reply = await this.calls.send(services.couponService.deleteCoupon, deleteCoupon(coupon.id), DELETE);
     if (!reply) return;
     this.loader.removeWhere((row) => String(row.id) === String(coupon.id));
     void cancelReminder(this.ctx, coupon.id);
