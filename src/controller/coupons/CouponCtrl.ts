@@ -7,7 +7,7 @@ import { showDone } from '../shared/formNotices';
 import { PagedListLoader } from '../shared/pagedListLoader';
 import { couponListSettings } from '../shared/pagedListSettings';
 import { ServerCalls, type CallPolicy } from '../shared/serverCall';
-import { screenUserId } from '../shared/links';
+import { userOrLogin } from '../shared/links';
 import { cancelReminder, syncReminders } from '../shared/expiryReminders';
 import { expiryTag } from '../shared/expiryTag';
 import { dropCoupons, keepWaitingRows } from '../shared/offlineCoupons';
@@ -59,7 +59,7 @@ export class CouponCtrl implements ScreenController {
           void keepWaitingRows(ctx, rows, complete);
         }
       : (rows: readonly Coupon[]) => void dropCoupons(ctx, rows);
-    this.loader = new PagedListLoader(ctx, couponListSettings, { operate: this.operate, userId: screenUserId(ctx) }, taken);
+    this.loader = new PagedListLoader(ctx, couponListSettings, taken);
   }
 
   get waiting(): boolean {
@@ -67,7 +67,8 @@ export class CouponCtrl implements ScreenController {
   }
 
   onCreate(): void {
-    this.loader.loadPage('first');
+    const user = userOrLogin(this.ctx);
+    if (user) this.loader.open({ operate: this.operate, userId: user.id });
   }
 
   /** How soon a waiting coupon ends, by the phone's date today; used and expired coupons carry none. */

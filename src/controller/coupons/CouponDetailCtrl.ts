@@ -4,7 +4,7 @@ import type { Coupon } from '../../service/records';
 import { couponDetail } from '../../service/catalogue';
 import { LOADING_TEXT } from '../../core/standardTexts';
 import { ServerCalls, type CallPolicy } from '../shared/serverCall';
-import { needsLogin } from '../shared/links';
+import { userOrLogin } from '../shared/links';
 import { ScreenWakeHold } from './screenWakeHold';
 import { keepCode } from '../shared/offlineCoupons';
 
@@ -65,7 +65,7 @@ export class CouponDetailCtrl implements ScreenController {
    * A refused or failed load keeps the code and the time shown before.
    */
   async getCouponDetail(): Promise<void> {
-    const user = needsLogin(this.ctx);
+    const user = userOrLogin(this.ctx);
     if (!user) return;
     const { services } = this.ctx;
     // The code is kept for the till also when the wait was given up: it is what the phone shows offline.

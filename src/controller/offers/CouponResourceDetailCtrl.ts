@@ -4,7 +4,7 @@ import type { Opening } from '../../core/navigation';
 import { emptyOfferDetail, type CouponResource, type FitShop, type OfferDetail } from '../../service/records';
 import { claimCoupon, offerDetail } from '../../service/catalogue';
 import { LOADING_TEXT, OK_TEXT, showError } from '../../core/standardTexts';
-import { needsLogin, openOfferDetail } from '../shared/links';
+import { userOrLogin, openOfferDetail } from '../shared/links';
 import { ShopActions } from './shopActions';
 import { ServerCalls, type CallPolicy } from '../shared/serverCall';
 import { syncRemindersAfterClaim } from '../shared/expiryReminders';
@@ -131,7 +131,7 @@ export class CouponResourceDetailCtrl implements ScreenController {
 
   /** Claims with the route's id, so it works whether or not the load succeeded. */
   async download(): Promise<void> {
-    const user = needsLogin(this.ctx);
+    const user = userOrLogin(this.ctx);
     if (!user) return;
     const { feedback, services } = this.ctx;
     const claim = claimCoupon(this.couponResourceId, user.id);
