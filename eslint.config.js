@@ -15,8 +15,17 @@ const WEB_STORAGE = {
   message: 'Use the Storage facade (store/storage.ts).',
 };
 
-/** Lint rules refusing each name of `groups` as a global and as a property of anything. */
-function refused(groups) {
+/** A facade's operation called by hand, on the facade reached through anything or destructured from the services. */
+const FACADE_CALL = {
+  selectors: [
+    'CallExpression > MemberExpression.callee > MemberExpression.object[property.name=/Service$/]',
+    'CallExpression > MemberExpression.callee > Identifier.object[name=/Service$/]',
+  ],
+  message: 'A controller sends through its ServerCalls (controller/shared/serverCall.ts), under the call\'s policy.',
+};
+
+/** Lint rules refusing each name of `groups` as a global and as a property of anything, and the `forms` of syntax. */
+function refused(groups, forms = []) {
   const globals = groups.flatMap(({ names, message }) => names.map((name) => ({ name, message })));
   const syntax = groups.flatMap(({ names, message }) => {
     const pattern = `/^(${names.join('|')})$/`;
@@ -25,7 +34,7 @@ function refused(groups) {
       `MemberExpression[computed=true][property.value=${pattern}]`,
       `ObjectPattern > Property[key.name=${pattern}]`,
     ].map((selector) => ({ selector, message }));
-  });
+  }).concat(forms.flatMap(({ selectors, message }) => selectors.map((selector) => ({ selector, message }))));
   return { 'no-restricted-globals': ['error', ...globals], 'no-restricted-syntax': ['error', ...syntax] };
 }
 
@@ -58,6 +67,13 @@ export default tseslint.config(
   // Requests and web storage each have one way out of the app: a global reached bare, through any global object
   // (`window.`, `globalThis.`, `self.`), by a computed name or by destructuring is refused everywhere else.
   { files: ['src/**/*.{ts,vue}'], rules: refused([REQUESTS, WEB_STORAGE]) },
+  // A controller's request goes out one way, so that each shows what its policy says; the paged lists' loads
+  // (ordered by their loader) and the silent re-login (which tells a refusal from an unreachable server) call theirs.
+  {
+    files: ['src/controller/**/*.ts'],
+    ignores: ['src/controller/shared/pagedListSettings.ts', 'src/controller/shared/reLogin.ts'],
+    rules: refused([REQUESTS, WEB_STORAGE], [FACADE_CALL]),
+  },
   // The HTTP service, and the browser's download stand-in (the update package), send.
   { files: ['src/platform/http.ts', 'src/platform/browser/download.ts'], rules: refused([WEB_STORAGE]) },
   // The Storage facade, and the browser's credential store stand-in (IndexedDB), keep.

@@ -24,6 +24,10 @@ const OUTSIDE: Array<[what: string, file: string, text: string]> = [
   ['storage from the HTTP service', 'src/platform/http.ts', 'export const probe = sessionStorage;'],
   ['a request from the Storage facade', 'src/store/storage.ts', 'void fetch(\'/x\');'],
   ['a request from the credential stand-in', 'src/platform/browser/credentials.ts', 'void globalThis.fetch(\'/x\');'],
+  // A controller's request by hand, past the policy its ServerCalls would show.
+  ['a facade operation through the context', 'src/controller/offers/probe.ts', 'void this.ctx.services.couponService.deleteCoupon(call);'],
+  ['a facade destructured from the services', 'src/controller/coupons/probe.ts', 'const { couponService } = services;\nvoid couponService.deleteCoupon(call);'],
+  ['a facade call from a helper beside the screens', 'src/controller/shared/probe.ts', 'export const probe = () => ctx.services.userService.login(call);'],
 ];
 
 /** What the facades and the platform's stand-ins do, and names that only look alike. */
@@ -34,6 +38,10 @@ const INSIDE: Array<[what: string, file: string, text: string]> = [
   ['the credential stand-in opening its database', 'src/platform/browser/credentials.ts', 'export const probe = () => indexedDB.open(\'c\');'],
   ['a local of another name', 'src/controller/probe.ts', 'const fetched = 1;\nexport const probe = { fetched };'],
   ['a type naming the window\'s fetch', 'src/shell/probe.ts', 'export type Probe = Pick<Window, \'fetch\'>;'],
+  ['a controller sending through its calls', 'src/controller/offers/probe.ts', 'void this.calls.send(this.ctx.services.couponService.deleteCoupon, call, DELETE);'],
+  ['a paged list\'s load', 'src/controller/shared/pagedListSettings.ts', 'export const probe = { load: (s) => s.couponService.getCouponList(call) };'],
+  ['the silent re-login', 'src/controller/shared/reLogin.ts', 'export const probe = () => ctx.services.userService.login(call);'],
+  ['the shell\'s start-up loads', 'src/shell/startup/probe.ts', 'void services.merchantTypeService.getTopMerchantTypeList(call);'],
 ];
 
 let eslint: ESLint;

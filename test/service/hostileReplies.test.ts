@@ -7,7 +7,7 @@ import { createServices } from '../../src/service/services';
 import { login, offerDetail, offerList } from '../../src/service/catalogue';
 import type { Call, RequestType } from '../../src/service/envelope';
 import type { Send } from '../../src/service/facades';
-import { callServer, type CallPolicy } from '../../src/controller/shared/serverCall';
+import { ServerCalls, type CallPolicy } from '../../src/controller/shared/serverCall';
 import { FakeFeedback } from '../fakes/feedback';
 
 /** How the server, a proxy or a captive portal answers: status, headers and the raw body bytes. */
@@ -61,7 +61,7 @@ type Ending = 'success' | 'refusal' | 'failure';
 async function send<T extends RequestType, R>(call: Call<T, R>, pick: (services: ReturnType<typeof createServices>) => Send<NoInfer<T>>) {
   const feedback = new FakeFeedback();
   const services = createServices(createHttpTransport(fetchHttp(), endpoint, { debug: () => undefined }));
-  const value = await callServer(feedback, pick(services), call, POLICY);
+  const value = await new ServerCalls(feedback).send(pick(services), call, POLICY);
   const popups = feedback.popups.map((p) => p[2]);
   const ending: Ending = value ? 'success' : popups[0] === '失败文字' ? 'failure' : 'refusal';
   return { ending, value, popups };

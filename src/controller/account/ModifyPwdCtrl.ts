@@ -1,7 +1,7 @@
 import type { AppContext } from '../context';
 import { changePassword } from '../../service/catalogue';
 import { PASSWORDS_DIFFER, showDone, showHint } from '../shared/formNotices';
-import { needsLogin } from '../shared/links';
+import { userOrLogin } from '../shared/links';
 import { ServerCalls, type SingleCallPolicy } from '../shared/serverCall';
 import { firstMissing, missingConfirmation, missingPassword, showMissing, type Missing } from '../shared/formRule';
 
@@ -51,7 +51,7 @@ export class ModifyPwdCtrl {
     const { feedback, services, login } = this.ctx;
     if (pwd !== confirmPwd) return showHint(feedback, PASSWORDS_DIFFER);
     // A refused start-up re-login can remove the saved login while this screen is open.
-    const user = needsLogin(this.ctx);
+    const user = userOrLogin(this.ctx);
     if (!user) return;
 
     // The server holds the new password from its reply on, awaited or not: the next start's re-login needs it.

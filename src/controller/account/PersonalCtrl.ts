@@ -5,7 +5,7 @@ import type { User } from '../../service/records';
 import { unreadMessageCount, unusedCouponCount, type CouponListOperate } from '../../service/catalogue';
 import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../../core/standardTexts';
 import { openCouponList, openLogin } from '../shared/links';
-import { callServer, type CallPolicy } from '../shared/serverCall';
+import { ServerCalls, type CallPolicy } from '../shared/serverCall';
 import { enterTabWithoutFilter } from '../shared/tabEntry';
 import { cancelAllReminders } from '../shared/expiryReminders';
 
@@ -25,7 +25,11 @@ export class PersonalCtrl implements ScreenController {
   /** Counts of an earlier entry, or of a user who logged out, must not reach the badges. */
   private entry = 0;
 
-  constructor(private readonly ctx: AppContext) {}
+  private readonly calls: ServerCalls;
+
+  constructor(private readonly ctx: AppContext) {
+    this.calls = new ServerCalls(ctx.feedback);
+  }
 
   onEnter(): void {
     enterTabWithoutFilter(this.ctx);
@@ -94,7 +98,7 @@ export class PersonalCtrl implements ScreenController {
     send: Send<NoInfer<T>>, call: Call<T, undefined>, badge: 'count' | 'messageCount',
   ): Promise<void> {
     const entry = this.entry;
-    const reply = await callServer(this.ctx.feedback, send, call, COUNT);
+    const reply = await this.calls.send(send, call, COUNT);
     if (!reply) return;
     if (reply.fault) return this.ctx.log.debug(`personal tab: the ${badge} request was refused`);
     if (entry === this.entry) this[badge] = reply.message ?? 0;

@@ -4,7 +4,7 @@ import { requestOsType } from '../../store/osType';
 import { PASSWORDS_DIFFER, showDone, showHint } from '../shared/formNotices';
 import { SendCodeCountdown } from './sendCodeCountdown';
 import type { FeedbackForms } from '../../core/feedbackForms';
-import { callServer, ServerCalls, type CallPolicy, type SingleCallPolicy } from '../shared/serverCall';
+import { ServerCalls, type CallPolicy, type SingleCallPolicy } from '../shared/serverCall';
 import { characters } from '../shared/validation';
 import { CONSENT_MISSING, firstMissing, missingCode, missingConfirmation, missingPassword, missingPhone, showMissing, type Missing } from '../shared/formRule';
 import { keepLogin, LOGIN_FAILED, loggedInUser } from './acceptedLogin';
@@ -110,7 +110,7 @@ export class RegisterCtrl implements ScreenController {
   /** The account exists whatever this login's outcome; only an accepted login with its user is saved. */
   private async followUpLogin(forms: FeedbackForms, loginName: string, pwd: string, osType: string): Promise<boolean> {
     const { login: savedLogin, services } = this.ctx;
-    const reply = await callServer(forms, services.userService.login, login({ loginName, pwd, osType }), FOLLOW_UP_LOGIN, keepLogin(savedLogin));
+    const reply = await new ServerCalls(forms).send(services.userService.login, login({ loginName, pwd, osType }), FOLLOW_UP_LOGIN, keepLogin(savedLogin));
     return loggedInUser(forms, reply) !== undefined;
   }
 

@@ -2,7 +2,7 @@
 import type { AppContext } from '../context';
 import type { TimerHandle } from '../../platform/types';
 import { sendCode, type SendCodeOperate } from '../../service/catalogue';
-import { callServer, type CallPolicy, type Shown } from '../shared/serverCall';
+import { ServerCalls, type CallPolicy, type Shown } from '../shared/serverCall';
 import { validPhone } from '../shared/validation';
 
 export const SEND_CODE_LABEL = '发送验证码';
@@ -23,10 +23,12 @@ export class SendCodeCountdown {
   label = SEND_CODE_LABEL;
   private countdown: { timer: TimerHandle; remaining: number } | undefined;
   private readonly policy: CallPolicy;
+  private readonly calls: ServerCalls;
 
   constructor(private readonly ctx: Pick<AppContext, 'services' | 'feedback' | 'timers'>, private readonly settings: SendCodeSettings) {
     // A transport failure ends the countdown without a word on both screens.
     this.policy = { failure: 'silent', refusal: settings.refusal };
+    this.calls = new ServerCalls(ctx.feedback);
   }
 
   canSend(phoneNumber: string | undefined): boolean {
@@ -37,8 +39,7 @@ export class SendCodeCountdown {
     if (phoneNumber === undefined || !this.canSend(phoneNumber)) return;
     this.status = 'counting';
     this.countdown ??= this.start();
-    const { feedback, services } = this.ctx;
-    const reply = await callServer(feedback, services.commonService.service, sendCode(phoneNumber, this.settings.operate), this.policy);
+    const reply = await this.calls.send(this.ctx.services.commonService.service, sendCode(phoneNumber, this.settings.operate), this.policy);
     if (!reply) this.cancel();
   }
 

@@ -3,13 +3,11 @@ import type { FeedbackForms } from '../../core/feedbackForms';
 import type { ScreenState } from '../../core/screenTable';
 import type { InAppBrowserService } from '../../platform/types';
 import type { Storage } from '../../store/storage';
+import { ASK_AGAIN_AFTER_REFUSAL_MS } from '../../core/refusalPause';
 import type { ConsentPurpose, PolicyDocuments } from './consentTexts';
 
 /** Raised with each new text of the policy or the agreement: everyone is asked again. */
 export const POLICY_VERSION = '2027-01-02';
-
-/** After a decline or a withdrawal, the start leaves the user alone this long; the features still ask. */
-export const START_ASK_PAUSE_MS = 48 * 60 * 60 * 1000;
 
 export type { ConsentPurpose, PolicyDocuments };
 
@@ -20,7 +18,7 @@ export interface PrivacyConsent {
   given(): boolean;
   /** The consent popup, saying why `purpose` needs it; true once agreed. An ask while one is open joins it. */
   ask(purpose: ConsentPurpose): Promise<boolean>;
-  /** At a start: the popup, unless agreed or declined less than `START_ASK_PAUSE_MS` ago. */
+  /** At a start: the popup, unless agreed or declined less than `ASK_AGAIN_AFTER_REFUSAL_MS` ago; the features still ask. */
   askAtStart(): void;
   /** The consent is forgotten as if declined now; what was kept under it is the caller's to remove. */
   forget(): void;
@@ -86,7 +84,7 @@ async function askOnce(deps: ConsentDeps, purpose: ConsentPurpose): Promise<bool
 function declinedLately(declinedAt: number | undefined, now: number): boolean {
   if (declinedAt === undefined) return false;
   const since = now - declinedAt;
-  return since >= 0 && since < START_ASK_PAUSE_MS;
+  return since >= 0 && since < ASK_AGAIN_AFTER_REFUSAL_MS;
 }
 
 /** Screens that read or send personal data, with what for; every other screen opens without asking. */

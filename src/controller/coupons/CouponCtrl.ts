@@ -6,8 +6,8 @@ import { CANCEL_TEXT, HINT_TITLE, OK_TEXT } from '../../core/standardTexts';
 import { showDone } from '../shared/formNotices';
 import { PagedListLoader } from '../shared/pagedListLoader';
 import { couponListSettings } from '../shared/pagedListSettings';
-import { callServer, type CallPolicy } from '../shared/serverCall';
-import { screenUserId } from '../shared/links';
+import { ServerCalls, type CallPolicy } from '../shared/serverCall';
+import { userOrLogin } from '../shared/links';
 import { cancelReminder, syncReminders } from '../shared/expiryReminders';
 import { expiryTag } from '../shared/expiryTag';
 import { dropCoupons, keepWaitingRows } from '../shared/offlineCoupons';
@@ -45,7 +45,10 @@ export class CouponCtrl implements ScreenController {
   readonly stamp: string;
   readonly loader: PagedListLoader<{ operate: string; userId: Id }, Coupon>;
 
+  private readonly calls: ServerCalls;
+
   constructor(private readonly ctx: AppContext, params: ScreenParams<'couponlist'>) {
+    this.calls = new ServerCalls(ctx.feedback);
     this.operate = params.operate;
     this.title = couponListTitle(this.operate);
     this.stamp = couponStamp(this.operate);
@@ -56,7 +59,7 @@ export class CouponCtrl implements ScreenController {
           void keepWaitingRows(ctx, rows, complete);
         }
       : (rows: readonly Coupon[]) => void dropCoupons(ctx, rows);
-    this.loader = new PagedListLoader(ctx, couponListSettings, { operate: this.operate, userId: screenUserId(ctx) }, taken);
+    this.loader = new PagedListLoader(ctx, couponListSettings, taken);
   }
 
   get waiting(): boolean {
@@ -64,7 +67,8 @@ export class CouponCtrl implements ScreenController {
   }
 
   onCreate(): void {
-    this.loader.loadPage('first');
+    const user = userOrLogin(this.ctx);
+    if (user) this.loader.open({ operate: this.operate, userId: user.id });
   }
 
   /** How soon a waiting coupon ends, by the phone's date today; used and expired coupons carry none. */
@@ -81,7 +85,7 @@ export class CouponCtrl implements ScreenController {
     if (!this.waiting) return;
     const { feedback, services } = this.ctx;
     if (!(await feedback.showConfirm(HINT_TITLE, DELETE_QUESTION, CANCEL_TEXT, OK_TEXT))) return;
-    const reply = await callServer(feedback, services.couponService.deleteCoupon, deleteCoupon(coupon.id), DELETE);
+    const reply = await this.calls.send(services.couponService.deleteCoupon, deleteCoupon(coupon.id), DELETE);
     if (!reply) return;
     this.loader.removeWhere((row) => String(row.id) === String(coupon.id));
     void cancelReminder(this.ctx, coupon.id);

@@ -3,8 +3,8 @@ import type { ScreenParams } from '../../core/screenTable';
 import type { Coupon } from '../../service/records';
 import { couponDetail } from '../../service/catalogue';
 import { LOADING_TEXT } from '../../core/standardTexts';
-import { callServer, type CallPolicy } from '../shared/serverCall';
-import { needsLogin } from '../shared/links';
+import { ServerCalls, type CallPolicy } from '../shared/serverCall';
+import { userOrLogin } from '../shared/links';
 import { ScreenWakeHold } from './screenWakeHold';
 import { keepCode } from '../shared/offlineCoupons';
 
@@ -27,7 +27,10 @@ export class CouponDetailCtrl implements ScreenController {
   /** The cashier's scanner reads the code best at full brightness. */
   private readonly wake: ScreenWakeHold;
 
+  private readonly calls: ServerCalls;
+
   constructor(private readonly ctx: AppContext, params: ScreenParams<'coupondetail'>) {
+    this.calls = new ServerCalls(ctx.feedback);
     this.couponId = params.couponId;
     this.wake = new ScreenWakeHold(ctx);
   }
@@ -62,12 +65,12 @@ export class CouponDetailCtrl implements ScreenController {
    * A refused or failed load keeps the code and the time shown before.
    */
   async getCouponDetail(): Promise<void> {
-    const user = needsLogin(this.ctx);
+    const user = userOrLogin(this.ctx);
     if (!user) return;
-    const { feedback, services } = this.ctx;
+    const { services } = this.ctx;
     // The code is kept for the till also when the wait was given up: it is what the phone shows offline.
     const keep = ({ result }: { result?: Coupon }) => void (result && keepCode(this.ctx, result));
-    const reply = await callServer(feedback, services.couponService.getCouponDetail, couponDetail(this.couponId, user.id), DETAIL_LOAD, keep);
+    const reply = await this.calls.send(services.couponService.getCouponDetail, couponDetail(this.couponId, user.id), DETAIL_LOAD, keep);
     if (!reply) return;
     this.couponDetail = reply.result ?? {};
     this.updated = updatedLine(new Date());

@@ -2,7 +2,7 @@ import type { AppContext, ScreenController } from '../context';
 import type { Id, Message } from '../../service/records';
 import { PagedListLoader } from '../shared/pagedListLoader';
 import { messageListSettings } from '../shared/pagedListSettings';
-import { openMessageDetail, screenUserId } from '../shared/links';
+import { openMessageDetail, userOrLogin } from '../shared/links';
 
 /** The user's messages, page by page, with a mark on the unread ones. */
 export class MessageCtrl implements ScreenController {
@@ -12,11 +12,12 @@ export class MessageCtrl implements ScreenController {
   private readonly readHere = new Set<Id>();
 
   constructor(private readonly ctx: AppContext) {
-    this.loader = new PagedListLoader(ctx, messageListSettings, { userId: screenUserId(ctx) });
+    this.loader = new PagedListLoader(ctx, messageListSettings);
   }
 
   onCreate(): void {
-    this.loader.loadPage('first');
+    const user = userOrLogin(this.ctx);
+    if (user) this.loader.open({ userId: user.id });
   }
 
   /** A message whose `read` is not true, until its row is tapped. */

@@ -3,7 +3,7 @@ import type { ScreenParams } from '../../core/screenTable';
 import type { Message } from '../../service/records';
 import { messageDetail } from '../../service/catalogue';
 import { LOADING_TEXT } from '../../core/standardTexts';
-import { callServer, type CallPolicy } from '../shared/serverCall';
+import { ServerCalls, type CallPolicy } from '../shared/serverCall';
 
 const DETAIL_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取消息详情失败' }, refusal: 'popup' };
 
@@ -14,7 +14,10 @@ export class MessageDetailCtrl implements ScreenController {
   /** Empty until the reply comes; a refusal or failure leaves the screen empty. */
   message: Partial<Message> = {};
 
+  private readonly calls: ServerCalls;
+
   constructor(private readonly ctx: AppContext, params: ScreenParams<'messagedetail'>) {
+    this.calls = new ServerCalls(ctx.feedback);
     this.messageId = params.messageId;
   }
 
@@ -24,8 +27,8 @@ export class MessageDetailCtrl implements ScreenController {
 
   /** Needs no saved login: the request carries only the message's id. */
   async getMessageDetail(): Promise<void> {
-    const { feedback, services } = this.ctx;
-    const reply = await callServer(feedback, services.messageService.getMessageDetail, messageDetail(this.messageId), DETAIL_LOAD);
+    const { services } = this.ctx;
+    const reply = await this.calls.send(services.messageService.getMessageDetail, messageDetail(this.messageId), DETAIL_LOAD);
     if (reply?.result) this.message = reply.result;
   }
 }

@@ -2,7 +2,7 @@ import type { AppContext, ScreenController } from '../context';
 import type { Id, TxnLog } from '../../service/records';
 import { PagedListLoader } from '../shared/pagedListLoader';
 import { txnLogSettings } from '../shared/pagedListSettings';
-import { screenUserId } from '../shared/links';
+import { userOrLogin } from '../shared/links';
 
 /** The third column of a row: "{amount}/{point}", an absent value left empty. */
 export function amountAndPoint(row: TxnLog): string {
@@ -15,7 +15,7 @@ export class TxnLogCtrl implements ScreenController {
   readonly loader: PagedListLoader<{ userId: Id }, TxnLog>;
 
   constructor(private readonly ctx: AppContext) {
-    this.loader = new PagedListLoader(ctx, txnLogSettings, { userId: screenUserId(ctx) });
+    this.loader = new PagedListLoader(ctx, txnLogSettings);
   }
 
   /**
@@ -27,6 +27,7 @@ export class TxnLogCtrl implements ScreenController {
   }
 
   onCreate(): void {
-    this.loader.loadPage('first');
+    const user = userOrLogin(this.ctx);
+    if (user) this.loader.open({ userId: user.id });
   }
 }

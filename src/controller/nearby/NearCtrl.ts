@@ -5,7 +5,7 @@ import { nearbyOffers } from '../../service/catalogue';
 import { LOADING_TEXT } from '../../core/standardTexts';
 import { openOfferDetail } from '../shared/links';
 import { NO_RESULT } from '../shared/pagedListSettings';
-import { callServer, type CallPolicy } from '../shared/serverCall';
+import { ServerCalls, type CallPolicy } from '../shared/serverCall';
 import { PositionSource } from './positionSource';
 import { ensurePermission, openAppSettings, type AskedBy } from '../shared/systemPermissions';
 
@@ -29,7 +29,11 @@ export class NearCtrl implements ScreenController {
   /** Whether a first attempt ran (on iOS: the watch is running). */
   private started = false;
 
-  constructor(private readonly ctx: AppContext) {}
+  private readonly calls: ServerCalls;
+
+  constructor(private readonly ctx: AppContext) {
+    this.calls = new ServerCalls(ctx.feedback);
+  }
 
   /** Built here, not in the constructor: its handlers must change the state through the screen's reactive proxy. */
   onCreate(): void {
@@ -64,8 +68,8 @@ export class NearCtrl implements ScreenController {
 
   /** Each reply replaces the list when it arrives: the last to arrive decides. */
   async getNearCouponResourceList(longitude: number, latitude: number): Promise<void> {
-    const { feedback, services } = this.ctx;
-    const reply = await callServer(feedback, services.couponResourceService.getNearCouponResourceList, nearbyOffers(longitude, latitude), NEARBY_LOAD);
+    const { services } = this.ctx;
+    const reply = await this.calls.send(services.couponResourceService.getNearCouponResourceList, nearbyOffers(longitude, latitude), NEARBY_LOAD);
     if (!reply) return;
     this.couponResourceList = reply.result ?? [];
     if (this.couponResourceList.length === 0) this.nodata = NO_RESULT;

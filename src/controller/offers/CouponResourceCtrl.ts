@@ -22,11 +22,11 @@ export class CouponResourceCtrl implements ScreenController {
   private listed: ShownFilter = { keyword: '', merchantTypeId: '' };
   /** The chosen category's name, shown in the search bar in the keyword's place, so the list says what it holds. */
   categoryName = '';
-  /** Its request goes out first with all categories and no keyword; every load call rewrites both from the store. */
+  /** Every load reads the category and the keyword from the store. */
   readonly loader: PagedListLoader<OfferListFilter, CouponResource>;
 
   constructor(private readonly ctx: AppContext) {
-    this.loader = new PagedListLoader(ctx, offerListSettings, { merchantTypeId: '0', merchantName: '' });
+    this.loader = new PagedListLoader(ctx, offerListSettings);
   }
 
   onCreate(): void {

@@ -4,9 +4,9 @@ import type { Opening } from '../../core/navigation';
 import { emptyOfferDetail, type CouponResource, type FitShop, type OfferDetail } from '../../service/records';
 import { claimCoupon, offerDetail } from '../../service/catalogue';
 import { LOADING_TEXT, OK_TEXT, showError } from '../../core/standardTexts';
-import { needsLogin, openOfferDetail } from '../shared/links';
+import { userOrLogin, openOfferDetail } from '../shared/links';
 import { ShopActions } from './shopActions';
-import { callServer, type CallPolicy } from '../shared/serverCall';
+import { ServerCalls, type CallPolicy } from '../shared/serverCall';
 import { syncRemindersAfterClaim } from '../shared/expiryReminders';
 import { offerShareContent, shareOffer } from './offerShare';
 
@@ -48,7 +48,10 @@ export class CouponResourceDetailCtrl implements ScreenController {
   private opening: Opening = 'app';
   private shown = false;
 
+  private readonly calls: ServerCalls;
+
   constructor(private readonly ctx: AppContext, params: ScreenParams<'couponresource-detail'>) {
+    this.calls = new ServerCalls(ctx.feedback);
     this.couponResourceId = params.couponResourceId;
     this.shopActions = new ShopActions(ctx);
   }
@@ -97,8 +100,8 @@ export class CouponResourceDetailCtrl implements ScreenController {
   }
 
   async getCouponResourceDetail(): Promise<void> {
-    const { feedback, services } = this.ctx;
-    const reply = await callServer(feedback, services.couponResourceService.findById, offerDetail(this.couponResourceId), DETAIL_LOAD);
+    const { services } = this.ctx;
+    const reply = await this.calls.send(services.couponResourceService.findById, offerDetail(this.couponResourceId), DETAIL_LOAD);
     if (!reply) return;
     const record = reply.result;
     if (this.opening === 'outside' && (reply.fault || !record || showsNothing(record))) {
@@ -128,12 +131,12 @@ export class CouponResourceDetailCtrl implements ScreenController {
 
   /** Claims with the route's id, so it works whether or not the load succeeded. */
   async download(): Promise<void> {
-    const user = needsLogin(this.ctx);
+    const user = userOrLogin(this.ctx);
     if (!user) return;
     const { feedback, services } = this.ctx;
     const claim = claimCoupon(this.couponResourceId, user.id);
     const keepReminders = () => void syncRemindersAfterClaim(this.ctx, user.id);
-    if (!(await callServer(feedback, services.couponService.downloadCoupon, claim, CLAIM, keepReminders))) return;
+    if (!(await this.calls.send(services.couponService.downloadCoupon, claim, CLAIM, keepReminders))) return;
     void feedback.showNotice('成功', CLAIM_SUCCESS_TEXT, OK_TEXT);
   }
 

@@ -2,7 +2,7 @@ import type { AppContext, ScreenController } from '../context';
 import type { ScreenParams } from '../../core/screenTable';
 import { termsText } from '../../service/catalogue';
 import { LOADING_TEXT } from '../../core/standardTexts';
-import { callServer, type CallPolicy } from '../shared/serverCall';
+import { ServerCalls, type CallPolicy } from '../shared/serverCall';
 
 const TERMS_LOAD: CallPolicy = { overlay: LOADING_TEXT, failure: { text: '获取条款细则失败' }, refusal: 'popup' };
 
@@ -12,7 +12,10 @@ export class RuleCtrl implements ScreenController {
   readonly ruleId: string;
   ruleContent = '';
 
+  private readonly calls: ServerCalls;
+
   constructor(private readonly ctx: AppContext, params: ScreenParams<'rule'>) {
+    this.calls = new ServerCalls(ctx.feedback);
     this.ruleId = params.ruleId;
   }
 
@@ -21,8 +24,8 @@ export class RuleCtrl implements ScreenController {
   }
 
   async getRuleDetail(): Promise<void> {
-    const { feedback, services } = this.ctx;
-    const reply = await callServer(feedback, services.commonService.service, termsText(this.ruleId), TERMS_LOAD);
+    const { services } = this.ctx;
+    const reply = await this.calls.send(services.commonService.service, termsText(this.ruleId), TERMS_LOAD);
     if (reply) this.ruleContent = reply.message ?? '';
   }
 }

@@ -3,7 +3,7 @@ import { hotWords } from '../../service/catalogue';
 import type { Id, MerchantType } from '../../service/records';
 import { addToHistory, historyNewestFirst } from '../../store/history';
 import { readFilter, sameId, writeFilter } from '../shared/offerFilter';
-import { callServer, type CallPolicy } from '../shared/serverCall';
+import { ServerCalls, type CallPolicy } from '../shared/serverCall';
 
 /** Read whatever `fault` says: a refusal carries no list and empties the hot words. */
 const HOT_WORDS: CallPolicy = { failure: 'silent', refusal: 'accept' };
@@ -21,7 +21,11 @@ export class SearchCtrl implements ScreenController {
   historySearchList: string[] = [];
   alltypes: MerchantType[] = [];
 
-  constructor(private readonly ctx: AppContext) {}
+  private readonly calls: ServerCalls;
+
+  constructor(private readonly ctx: AppContext) {
+    this.calls = new ServerCalls(ctx.feedback);
+  }
 
   onCreate(): void {
     this.alltypes = this.ctx.slots.alltypes ?? [];
@@ -94,8 +98,8 @@ export class SearchCtrl implements ScreenController {
   }
 
   private getHotWords(): void {
-    const { feedback, services } = this.ctx;
-    void callServer(feedback, services.commonService.service, hotWords(this.merchantTypeId), HOT_WORDS).then((reply) => {
+    const { services } = this.ctx;
+    void this.calls.send(services.commonService.service, hotWords(this.merchantTypeId), HOT_WORDS).then((reply) => {
       if (reply) this.hotlist = reply.result ?? [];
     });
   }

@@ -5,7 +5,7 @@ import type { ExpiryReminder } from '../../store/expiryReminder';
 import type { LocalNotice } from '../../platform/types';
 import { couponList } from '../../service/catalogue';
 import { PAGE_SIZE } from './pagedListLoader';
-import { callServer, type CallPolicy } from './serverCall';
+import { ServerCalls, type CallPolicy } from './serverCall';
 import { mergeReminders, planReminders, reminderText, REMINDER_TITLE, scheduleChanges } from './expiryReminderPlan';
 
 type ReminderContext = Pick<AppContext, 'store' | 'platform' | 'log'>;
@@ -53,7 +53,7 @@ export async function syncReminders(ctx: ReminderContext, coupons: readonly Coup
 /** A claimed coupon is found on the first page of the waiting list. */
 export async function syncRemindersAfterClaim(ctx: ReminderContext & Pick<AppContext, 'services' | 'feedback'>, userId: Id): Promise<void> {
   if (!remindersOn(ctx)) return;
-  const reply = await callServer(ctx.feedback, ctx.services.couponService.getCouponList, couponList('1', userId, 1), WAITING_AFTER_CLAIM);
+  const reply = await new ServerCalls(ctx.feedback).send(ctx.services.couponService.getCouponList, couponList('1', userId, 1), WAITING_AFTER_CLAIM);
   if (!reply) return;
   const page = reply.result ?? [];
   await syncReminders(ctx, page, page.length < PAGE_SIZE);

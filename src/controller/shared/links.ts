@@ -1,7 +1,7 @@
-/** Destinations that several screens open: an offer, the nearby offers, login (and the guard of screens that need it), coupons, a message. */
+/** Destinations that several screens open: an offer, the nearby offers, login (and every screen's user, or login in its place), coupons, a message. */
 import type { AppContext } from '../context';
 import type { CouponListOperate } from '../../service/catalogue';
-import type { CouponResource, Id, Message, User } from '../../service/records';
+import type { CouponResource, Message, User } from '../../service/records';
 
 type LinkContext = Pick<AppContext, 'nav'>;
 
@@ -20,21 +20,15 @@ export function openLogin(ctx: LinkContext): void {
 }
 
 /**
- * The saved user, for a step that needs one (a claim, a password change, a reload); without one the login screen
- * opens instead and the caller goes no further. A whole screen that needs a login says so in the screen table.
+ * The one way a screen gets its user: the saved user, read when a step sends for them (a claim, a load, a password
+ * change). Without one the login screen opens in the step's place and the step goes no further, so no request carries
+ * an empty id. A screen of the table's `login` rows is built only with a login, yet it reads the user here too: a
+ * refused start-up re-login can end the login while that screen is being built or shown.
  */
-export function needsLogin(ctx: Pick<AppContext, 'nav' | 'login'>): User | undefined {
+export function userOrLogin(ctx: Pick<AppContext, 'nav' | 'login'>): User | undefined {
   const user = ctx.login.user();
   if (!user) openLogin(ctx);
   return user;
-}
-
-/**
- * The user whose records a screen of the table's `login` rows shows: the navigator builds such a screen only with
- * a saved login (the empty id, which the server refuses, is never sent by the app).
- */
-export function screenUserId(ctx: Pick<AppContext, 'login'>): Id {
-  return ctx.login.user()?.id ?? '';
 }
 
 /** Built anew each time: the lists must show the coupons as they are now. */

@@ -40,11 +40,11 @@ export class PagedListLoader<Args, Row> {
   private running: Load<Args, Row> | undefined;
   private waiting: Load<Args, Row> | undefined;
   private overlay: OverlayWait | undefined;
+  private args: Args | undefined;
 
   constructor(
     private readonly ctx: LoaderContext,
     private readonly settings: PagedListSettings<Args, Row>,
-    private args: Args,
     /**
      * Called with the rows after every taken page, and with the rows it would have made after a page whose wait was
      * given up; `complete` when that page was the last one.
@@ -89,6 +89,12 @@ export class PagedListLoader<Args, Row> {
     void this.request(mode);
   }
 
+  /** The first page of the list `args` name, kept for its later loads: a list of the screen's own arguments (its user). */
+  open(args: Args): void {
+    this.args = args;
+    this.loadPage('first');
+  }
+
   /** Page 1 again, replacing the rows; settles with whether that page reached the list. */
   reload(): Promise<boolean> {
     this.nextPage = 1;
@@ -115,10 +121,13 @@ export class PagedListLoader<Args, Row> {
   }
 
   private request(mode: LoadMode): Promise<boolean> {
-    if (this.settings.refresh) this.args = this.settings.refresh(this.ctx.store);
+    const args = this.settings.refresh ? this.settings.refresh(this.ctx.store) : this.args;
+    // A list of the screen's own arguments asks nothing before the screen opened it.
+    if (args === undefined) return Promise.resolve(false);
+    this.args = args;
     return new Promise((resolve) => {
       const load: Load<Args, Row> = {
-        mode, args: this.args, pageNo: this.nextPage, overlay: this.coversOverlay(), superseded: false, givenUp: false, removed: [], ended: [resolve],
+        mode, args, pageNo: this.nextPage, overlay: this.coversOverlay(), superseded: false, givenUp: false, removed: [], ended: [resolve],
       };
       const running = this.running;
       if (!running) return this.start(load);

@@ -12,7 +12,7 @@ export const NO_RESULT = '查询没有结果';
 export interface PagedListSettings<Args, Row> {
   /** Sends the request for one page with the list's other arguments; a reply without a list is an empty page. */
   load(services: RequestServices, args: Args, pageNo: number): Promise<CallOutcome<Row[] | undefined>>;
-  /** Argument refresh: rewrites the arguments at the start of every load call. */
+  /** The arguments, read from the store at the start of every load; a list without it is `open`ed with the screen's. */
   refresh?(store: Storage): Args;
   /** 'every' load shows the loading overlay, or only a load of the 'firstPage'. */
   overlay: 'every' | 'firstPage';

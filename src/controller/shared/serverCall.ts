@@ -33,7 +33,7 @@ export interface CallPolicy extends Outcomes {
 
 /**
  * A row whose second call while the first is on its way is ignored: a second tap where no overlay covers the
- * button, or the keyboard's submit key under the overlay. Only `ServerCalls` sends under it.
+ * button, or the keyboard's submit key under the overlay.
  */
 export interface SingleCallPolicy extends Outcomes {
   single: true;
@@ -113,17 +113,9 @@ async function sendUnder<T extends RequestType, R>(
 const unanswered = <R>() => new Promise<R>(() => {});
 
 /**
- * Sends `call`, with the overlay hidden before any popup; the reply, once `keep` has run, when the screen goes on
- * with it. A call whose wait the user gave up never settles; its reply still runs `keep`.
+ * The one way a controller sends a request: each screen (or helper) holds one, on the forms its calls show in.
+ * A second call of a `single` row while its first is on its way is ignored.
  */
-export async function callServer<T extends RequestType, R>(
-  feedback: FeedbackForms, send: Send<NoInfer<T>>, call: Call<T, R>, policy: CallPolicy, keep?: Keep<R>,
-): Promise<Reply<R> | undefined> {
-  const outcome = await sendUnder(feedback, send, call, policy, keep);
-  return outcome === GIVEN_UP ? unanswered() : outcome;
-}
-
-/** One screen's calls under `single` rows: a second call of a row while its first is on its way is ignored. */
 export class ServerCalls {
   private readonly running = new Set<SingleCallPolicy>();
 
@@ -134,14 +126,21 @@ export class ServerCalls {
     return this.running.has(policy);
   }
 
-  /** `callServer` under the row; undefined at once for a second call while the first is on its way. */
+  /**
+   * Sends `call`, with the overlay hidden before any popup; the reply, once `keep` has run, when the screen goes on
+   * with it. A call whose wait the user gave up never settles; its reply still runs `keep`. A second call of a
+   * `single` row while the first is on its way is undefined at once.
+   */
   async send<T extends RequestType, R>(
-    send: Send<NoInfer<T>>, call: Call<T, R>, policy: SingleCallPolicy, keep?: Keep<R>,
+    send: Send<NoInfer<T>>, call: Call<T, R>, policy: CallPolicy | SingleCallPolicy, keep?: Keep<R>,
   ): Promise<Reply<R> | undefined> {
-    if (this.running.has(policy)) return undefined;
-    this.running.add(policy);
+    const single = policy.single === true ? policy : undefined;
+    if (single) {
+      if (this.running.has(single)) return undefined;
+      this.running.add(single);
+    }
     const outcome = await sendUnder(this.feedback, send, call, policy, keep);
-    this.running.delete(policy);
+    if (single) this.running.delete(single);
     return outcome === GIVEN_UP ? unanswered() : outcome;
   }
 }

@@ -5,6 +5,7 @@
 import type { AppContext } from '../context';
 import type { PermissionPurpose } from '../../core/feedbackForms';
 import type { PermissionKind, PermissionService, PermissionState } from '../../platform/types';
+import { ASK_AGAIN_AFTER_REFUSAL_MS } from '../../core/refusalPause';
 
 export const PERMISSION_PURPOSES: Record<PermissionKind, PermissionPurpose> = {
   position: { permission: '位置信息', purpose: '用于查找并显示您附近的优惠' },
@@ -13,8 +14,6 @@ export const PERMISSION_PURPOSES: Record<PermissionKind, PermissionPurpose> = {
 
 /** The label of the way to the app's page in the system settings. */
 export const TO_SETTINGS = '去设置';
-
-export const ASK_AGAIN_AFTER_MS = 48 * 60 * 60 * 1000;
 
 /** How a screen shows a permission. */
 export type PermissionStatus = 'granted' | 'denied' | 'unasked';
@@ -52,7 +51,7 @@ export async function permissionStatus(ctx: Pick<AppContext, 'platform' | 'store
 function mayPrompt(state: PermissionState, refusedAt: number | undefined, by: AskedBy): boolean {
   if (state === 'unasked' && refusedAt === undefined) return true;
   if (state !== 'unasked' && state !== 'refused') return false;
-  return by === 'tap' && (refusedAt === undefined || Date.now() - refusedAt >= ASK_AGAIN_AFTER_MS);
+  return by === 'tap' && (refusedAt === undefined || Date.now() - refusedAt >= ASK_AGAIN_AFTER_REFUSAL_MS);
 }
 
 /**

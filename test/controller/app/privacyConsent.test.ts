@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { POLICY_VERSION, screenConsent, START_ASK_PAUSE_MS, type ConsentPurpose } from '../../../src/controller/app/privacyConsent';
+import { POLICY_VERSION, screenConsent, type ConsentPurpose } from '../../../src/controller/app/privacyConsent';
+import { ASK_AGAIN_AFTER_REFUSAL_MS } from '../../../src/core/refusalPause';
 import { MoreCtrl } from '../../../src/controller/more/MoreCtrl';
 import { makeContext, POLICY_DOCUMENTS, type TestContext } from '../../fakes/context';
 import { openScreen } from '../../fakes/openScreen';
@@ -112,8 +113,8 @@ describe('the ask at a start', () => {
   it.each<[string, number | undefined, boolean]>([
     ['never declined', undefined, true],
     ['declined an hour ago', NOW - HOUR, false],
-    ['declined a moment less than two days ago', NOW - START_ASK_PAUSE_MS + 1, false],
-    ['declined two days ago', NOW - START_ASK_PAUSE_MS, true],
+    ['declined a moment less than two days ago', NOW - ASK_AGAIN_AFTER_REFUSAL_MS + 1, false],
+    ['declined two days ago', NOW - ASK_AGAIN_AFTER_REFUSAL_MS, true],
     ['declined "tomorrow": the clock was set back', NOW + 24 * HOUR, true],
     // Now is 10:00 on the phone; 01:00 yesterday there was the day before yesterday in UTC: hours count, not days.
     ['declined at 01:00 yesterday on the phone, 33 hours ago', Date.UTC(2027, 0, 2, 17, 0), false],

@@ -10,13 +10,13 @@ const LOADING = ['loading', '正在加载...'];
 function offersLoader(t: TestContext = makeContext()) {
   t.ctx.store.set('merchantTypeId', '0');
   t.ctx.store.set('keyword', '');
-  const loader = new PagedListLoader(t.ctx, offerListSettings, { merchantTypeId: '0', merchantName: '' });
+  const loader = new PagedListLoader(t.ctx, offerListSettings);
   return { ...t, loader };
 }
 
 function txnLoader() {
   const t = makeContext();
-  return { ...t, loader: new PagedListLoader(t.ctx, txnLogSettings, { userId: 7 }) };
+  return { ...t, loader: new PagedListLoader(t.ctx, txnLogSettings) };
 }
 
 const askedPages = (t: TestContext, type: '5016' | '5010' = '5016') =>
@@ -155,7 +155,7 @@ describe('more loads', () => {
 describe('a setting that refuses faults, with a reply step (transaction log)', () => {
   it('shows the overlay for every load and keeps the balance of every reply taken', async () => {
     const t = txnLoader();
-    t.loader.loadPage('first');
+    t.loader.open({ userId: 7 });
     t.transport.reply('5010', reply({ message: '120', result: offers(10) }));
     await flush();
     t.loader.loadMore();
@@ -168,7 +168,7 @@ describe('a setting that refuses faults, with a reply step (transaction log)', (
 
   it('a refused load shows the server text and changes nothing; the next load goes on normally', async () => {
     const t = txnLoader();
-    t.loader.loadPage('first');
+    t.loader.open({ userId: 7 });
     t.transport.reply('5010', reply({ message: '120', result: offers(10) }));
     await flush();
     t.loader.loadMore();
@@ -321,8 +321,8 @@ describe('a wait the user gave up', () => {
   ])('$name, while the list stays as it was', async ({ late, handed }) => {
     const t = makeContext();
     const taken: Array<[number, boolean]> = [];
-    const loader = new PagedListLoader(t.ctx, txnLogSettings, { userId: 7 }, (rows, complete) => taken.push([rows.length, complete]));
-    loader.loadPage('first');
+    const loader = new PagedListLoader(t.ctx, txnLogSettings, (rows, complete) => taken.push([rows.length, complete]));
+    loader.open({ userId: 7 });
     await answer(t, txnLogs(10), '5010');
     loader.loadMore();
     t.feedback.giveUp();
@@ -342,10 +342,20 @@ describe('whether a reload reached the list', () => {
     { name: 'a wait given up', end: (t: TestContext) => t.feedback.giveUp(), taken: false },
   ])('$name: $taken', async ({ end, taken }) => {
     const t = txnLoader();
+    t.loader.open({ userId: 7 });
+    await answer(t, txnLogs(10), '5010');
     const reached = t.loader.reload();
     end(t);
     await flush();
     expect(await reached).toBe(taken);
+  });
+
+  it('a list of the screen\'s own arguments asks nothing before the screen opened it', async () => {
+    const t = txnLoader();
+    const reached = t.loader.reload();
+    t.loader.loadMore();
+    expect(await reached).toBe(false);
+    expect(t.transport.sent).toEqual([]);
   });
 
   it('reloads replaced by a newer one did not, the one that was waiting among them; the newest did', async () => {

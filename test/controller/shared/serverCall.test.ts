@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callServer, ServerCalls, type CallPolicy, type SingleCallPolicy } from '../../../src/controller/shared/serverCall';
+import { ServerCalls, type CallPolicy, type SingleCallPolicy } from '../../../src/controller/shared/serverCall';
 import { claimCoupon } from '../../../src/service/catalogue';
 import { makeContext } from '../../fakes/context';
 import { flush } from '../../fakes/flush';
@@ -9,7 +9,7 @@ type Answer = 'accepted' | 'refused' | 'failed';
 
 async function run(policy: CallPolicy, answer: Answer) {
   const t = makeContext();
-  const value = callServer(t.feedback, t.ctx.services.couponService.downloadCoupon, claimCoupon(1, 2), policy);
+  const value = new ServerCalls(t.feedback).send(t.ctx.services.couponService.downloadCoupon, claimCoupon(1, 2), policy);
   if (answer === 'failed') t.transport.failTransport('5006');
   else t.transport.reply('5006', { fault: answer === 'refused', message: answer === 'refused' ? '已领完' : '好' });
   await flush();
@@ -44,7 +44,7 @@ describe('a call whose wait the user gave up', () => {
       const t = makeContext();
       let settled = false;
       const policy: CallPolicy = { overlay: '请稍等...', failure: { text: '失败了' }, refusal: 'popup' };
-      void callServer(t.feedback, t.ctx.services.couponService.downloadCoupon, claimCoupon(1, 2), policy).then(() => { settled = true; });
+      void new ServerCalls(t.feedback).send(t.ctx.services.couponService.downloadCoupon, claimCoupon(1, 2), policy).then(() => { settled = true; });
       t.feedback.giveUp();
       // The next screen's own wait is up when the late outcome comes.
       t.feedback.showLoading('正在加载...');
@@ -71,5 +71,21 @@ describe('a call whose wait the user gave up', () => {
     t.transport.reply('5006', { message: '第二次' });
     await flush();
     expect((await again)?.message).toBe('第二次');
+  });
+});
+
+describe('one screen\'s calls', () => {
+  it.each<[string, CallPolicy | SingleCallPolicy, number]>([
+    ['a single row ignores a second call while its first is on its way', { failure: 'silent', refusal: 'popup', single: true }, 1],
+    ['any other row sends each call', { failure: 'silent', refusal: 'popup' }, 2],
+  ])('%s', async (_name, policy, sent) => {
+    const t = makeContext();
+    const calls = new ServerCalls(t.feedback);
+    const send = t.ctx.services.couponService.downloadCoupon;
+    const replies = [calls.send(send, claimCoupon(1, 2), policy), calls.send(send, claimCoupon(1, 2), policy)];
+    expect(t.transport.pendingOf('5006')).toBe(sent);
+    for (let n = 0; n < sent; n++) t.transport.reply('5006', { message: '好' });
+    await flush();
+    expect((await Promise.all(replies)).filter((r) => r !== undefined)).toHaveLength(sent);
   });
 });

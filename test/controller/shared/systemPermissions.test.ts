@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ASK_AGAIN_AFTER_MS, ensurePermission, permissionStatus, type AskedBy,
-} from '../../../src/controller/shared/systemPermissions';
+import { ensurePermission, permissionStatus, type AskedBy } from '../../../src/controller/shared/systemPermissions';
+import { ASK_AGAIN_AFTER_REFUSAL_MS } from '../../../src/core/refusalPause';
 import type { PermissionState } from '../../../src/platform/types';
 import { makeContext, type TestContext } from '../../fakes/context';
 import { flush } from '../../fakes/flush';
@@ -88,7 +87,7 @@ describe('a prompt', () => {
     expect(t.kv.data.get('permissionRefusals')).toBe(JSON.stringify({ position: NOW }));
 
     expect(await ensurePermission(t.ctx, 'position', 'app')).toBe('denied');
-    vi.setSystemTime(NOW + ASK_AGAIN_AFTER_MS);
+    vi.setSystemTime(NOW + ASK_AGAIN_AFTER_REFUSAL_MS);
     expect(await ensurePermission(t.ctx, 'position', 'app')).toBe('denied');
     t.permissions.answers.position = 'granted';
     expect(await ensurePermission(t.ctx, 'position', 'tap')).toBe('granted');

@@ -76,6 +76,20 @@ describe.each(LOGIN_ROWS)('$state, which needs a saved login, opened without one
   }, 10_000);
 });
 
+describe.each(LOGIN_ROWS.filter((row) => FIRST_REQUESTS[row.state].length > 0))('$state, its login ended while its code loads', (row) => {
+  it('sends nothing without its user: the login screen opens in the place of its first load', async () => {
+    const { t, navigator, errors } = await atPersonalTab();
+    await logIn(t);
+    const sent = t.transport.sent.length;
+    navigator.open(row.state, PARAMS);
+    // Its record goes at once, as a refused start-up re-login removes it.
+    void t.ctx.login.clearSavedLogin();
+    await shownScreen(navigator, 'login');
+    expect(t.transport.sent.slice(sent)).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 10_000);
+});
+
 describe('the personal tab after a logout', () => {
   it('"我的消息" opens the login screen, and the message list is not built', async () => {
     const { t, navigator } = await atPersonalTab();
