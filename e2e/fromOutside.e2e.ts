@@ -94,6 +94,18 @@ test('a link to an offer whose detail is still kept builds it anew and asks the 
   await expect(shown(page, 'couponresource-detail').getByText('门店信息')).toBeVisible();
 });
 
+test('a cold launch through the coupons shortcut asks once for the saved user\'s first page and draws that reply', async ({ page }) => {
+  await logInAsDemo(page, 'android');
+  const userId = await page.evaluate(() => (JSON.parse(localStorage.getItem('currentUser') ?? '{}') as { id?: unknown }).id);
+  await page.goto('about:blank');
+  const sent = recordRequests(page);
+  await launchThroughShortcut(page, 'coupons', 'android');
+  await expect(shown(page, 'couponlist').locator('.coupon-lines').first()).toBeVisible();
+  expect(argumentsOf(sent, '5007')).toEqual([{ operate: '1', userId: String(userId), pageNo: '1' }]);
+  // The saved login goes out again only with the consent, and after the list's request.
+  await expect.poll(() => sent.map((request) => request.requestType).filter((type) => type === '5007' || type === '5004')).toEqual(['5007', '5004']);
+});
+
 test('the coupons shortcut logged out goes on after the login to the waiting coupons of that user', async ({ page }) => {
   const sent = recordRequests(page);
   await openApp(page, '/tab/more', 'android');

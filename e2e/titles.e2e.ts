@@ -14,11 +14,14 @@ function titleGeometry(title: HTMLElement, longTitle: string) {
   text.selectNodeContents(title);
   const { left, right } = text.getBoundingClientRect();
   const textCentre = (left + right) / 2;
-  // The text as shown: the element's shadow line, which ends in an ellipsis when the text is longer.
-  const line = title.shadowRoot?.querySelector<HTMLElement>('.toolbar-title');
-  for (const node of Array.from(title.childNodes)) if (node.nodeType === Node.TEXT_NODE) node.textContent = longTitle;
+  // The text as shown: Ionic's title's shadow line, or the plain bar's title's line, which ends in an ellipsis when
+  // the text is longer.
+  const line = title.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? title.querySelector<HTMLElement>('span');
+  const texts = title.shadowRoot ? title : line;
+  for (const node of Array.from(texts?.childNodes ?? [])) if (node.nodeType === Node.TEXT_NODE) node.textContent = longTitle;
   const box = line?.getBoundingClientRect();
-  const buttons = Array.from(title.closest('ion-toolbar')?.querySelectorAll<HTMLElement>('ion-buttons > *') ?? [])
+  const bar = title.closest('ion-toolbar, .nav-bar');
+  const buttons = Array.from(bar?.querySelectorAll<HTMLElement>('ion-buttons > *, .nav-bar-start > *, .nav-bar-end > *') ?? [])
     .map((button) => button.getBoundingClientRect())
     .filter((r) => r.width > 0);
   return {
@@ -40,7 +43,7 @@ for (const platform of ['ios', 'android'] as const) {
       if (UNTITLED.includes(state)) continue;
       await page.goto(appUrl(path, platform));
       await page.reload();
-      const title = screen(page, state).filter({ visible: true }).first().locator('ion-title');
+      const title = screen(page, state).filter({ visible: true }).first().locator('ion-title, .plain-title');
       await expect(title, state).toHaveText(/\S/);
       const at = await title.evaluate(titleGeometry, LONG_TITLE);
       if (Math.abs(at.textCentre - at.screenCentre) > 1) found.push(`${state}: title centred at ${at.textCentre}, screen at ${at.screenCentre}`);

@@ -25,9 +25,10 @@ export function pageShortcuts(win: Window = window): AppShortcutService {
   return {
     watch(onShortcut) {
       onPageEvent(win, SHORTCUT_EVENT, 'id', onShortcut);
-      // As on a phone, the launch's shortcut arrives after the app has opened its launch address.
+      // As on a phone, the launch's shortcut arrives after the app has opened its launch address; but before the
+      // next task, so that its screen's code and first request do not wait behind the page's other tasks.
       const launch = new URLSearchParams(win.location.search).get('shortcut');
-      if (launch !== null) win.setTimeout(() => onShortcut(launch), 0);
+      if (launch !== null) queueMicrotask(() => onShortcut(launch));
     },
   };
 }

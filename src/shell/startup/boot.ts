@@ -12,6 +12,7 @@ import { prefetchScreen, SCREENS } from '../hosting/screenModules';
 import { handOverFirstFrame, letTapsThroughFirstFrame } from './staticFrameHandover';
 import { afterWaitingTasks, restOfShell } from './afterFirstView';
 import { countRequests } from './firstRepliesWait';
+import { requestsAhead } from './requestsAhead';
 import { followAddress, launchPath, mirrorAddress } from '../navigation/addressBar';
 import { installBackButtonPolicy } from '../navigation/backButtonPolicy';
 import { OFFLINE_CODES, startNetworkWatch } from '../feedback/networkNotice';
@@ -24,7 +25,7 @@ import { createHttpTransport } from '../../service/transport';
 import { createServices } from '../../service/services';
 import { browserKeyValue, createStorage } from '../../store/storage';
 import { createSavedLogin } from '../../store/savedLogin';
-import { openShortcut } from '../../controller/app/shortcuts';
+import { openShortcut, sendFirstRequestAhead } from '../../controller/app/shortcuts';
 import { launchScreenBuilt } from './launchScreenCode';
 import { createPrivacyConsent, screenConsent } from '../../controller/app/privacyConsent';
 import { loginAfterConsent } from '../../controller/app/loginAfterConsent';
@@ -40,10 +41,11 @@ export async function boot(): Promise<void> {
   const osType = platform.device.osType();
   const feedback = reactive(new FeedbackModel(platform));
   const requests = countRequests(createHttpTransport(platform.http, settings.prefixUrl, log), platform.timers);
+  const sent = requestsAhead(requests.transport, platform.timers);
   const store = createStorage();
   const consent = createPrivacyConsent({ store, feedback, browser: platform.browser, documents: settings.policyDocuments, now: Date.now });
   const ctx = {
-    services: createServices(requests.transport),
+    services: createServices(sent.transport),
     store,
     login: loginAfterConsent(createSavedLogin(browserKeyValue(), platform.credentials, log, [platform.offlineCoupons]), consent),
     feedback,
@@ -73,7 +75,11 @@ export async function boot(): Promise<void> {
   navigator.openPath(launchPath(window.location.hash));
   // After the launch address: a shortcut or link that launched the app opens its screen over it. Links are
   // rare, so their reader stays out of the first download.
-  platform.shortcuts.watch((id) => openShortcut(appCtx, id));
+  const ahead = { ahead: createServices(sent.ahead), login: ctx.login };
+  platform.shortcuts.watch((id) => {
+    sendFirstRequestAhead(ahead, id);
+    openShortcut(appCtx, id);
+  });
   platform.links.watch((url) => void import('../../controller/app/incomingLinks').then(({ openIncomingLink }) => openIncomingLink(appCtx, url)));
   // One task for the first screen's creation steps to send its requests (a screen outside the first download
   // first waits for its code); their quick replies are drawn with it, and the pictures those replies name are on
