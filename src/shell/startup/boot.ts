@@ -10,11 +10,12 @@ import { Navigator } from '../navigation/navigator';
 import { createScreenFactory } from '../hosting/screenFactory';
 import { prefetchScreen, SCREENS } from '../hosting/screenModules';
 import { handOverFirstFrame, letTapsThroughFirstFrame } from './staticFrameHandover';
-import { afterWaitingTasks, restOfShell } from './afterFirstView';
+import { afterWaitingTasks, nextTaskFirst, restOfShell } from './afterFirstView';
 import { countRequests } from './firstRepliesWait';
 import { followAddress, launchPath, mirrorAddress } from '../navigation/addressBar';
 import { installBackButtonPolicy } from '../navigation/backButtonPolicy';
 import { OFFLINE_CODES, startNetworkWatch } from '../feedback/networkNotice';
+import { fetchPopupLayerAhead } from '../feedback/popupLayerCode';
 import { whenIdle } from '../../ui/whenIdle';
 import { prepareLaunch, runStartup } from './startupSequence';
 import { runVersionCheck } from '../update/versionCheck';
@@ -33,7 +34,7 @@ const log: Log = { debug: (line) => console.debug(line) };
 /** How long the first view waits for the first screen's replies: a local network's answer, not a distant one's. */
 const FIRST_REPLIES_BOUND_MS = 60;
 
-const nextTask = () => new Promise((resolve) => window.setTimeout(resolve, 0));
+const nextTimerTurn = () => new Promise((resolve) => window.setTimeout(resolve, 0));
 
 export async function boot(): Promise<void> {
   const platform = await createPlatform({ mapAk: settings.mapAk });
@@ -69,19 +70,20 @@ export async function boot(): Promise<void> {
   mirrorAddress(navigator, window.history, window.location);
   followAddress(navigator, window);
   letTapsThroughFirstFrame(document, navigator);
+  fetchPopupLayerAhead();
   prepareLaunch(ctx.store, osType);
   navigator.openPath(launchPath(window.location.hash));
   // After the launch address: a shortcut or link that launched the app opens its screen over it. Links are
   // rare, so their reader stays out of the first download.
   platform.shortcuts.watch((id) => openShortcut(appCtx, id));
   platform.links.watch((url) => void import('../../controller/app/incomingLinks').then(({ openIncomingLink }) => openIncomingLink(appCtx, url)));
-  // One task for the first screen's creation steps to send its requests (a screen outside the first download
-  // first waits for its code); their quick replies are drawn with it, and the pictures those replies name are on
-  // their way before the page is drawn.
-  await nextTask();
+  // One timer's turn for the first screen's creation steps to send its requests and for a launch's shortcut to
+  // arrive (a screen outside the first download first waits for its code); their quick replies are drawn with it,
+  // and the pictures those replies name are on their way before the page is drawn. Without a request (a next start
+  // draws from its stored preloads) there is no reply to make way for.
+  await nextTimerTurn();
   await launchScreenBuilt(navigator, platform.timers);
-  await requests.answeredOrAfter(FIRST_REPLIES_BOUND_MS);
-  await nextTask();
+  if (await requests.answeredOrAfter(FIRST_REPLIES_BOUND_MS)) await nextTaskFirst();
 
   // innerHTMLTemplatesEnabled: popup texts are sanitised HTML (ui/sanitize.ts) and must show formatted.
   initialize({ mode: osType === 'android' ? 'md' : 'ios', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false });
@@ -102,12 +104,13 @@ export async function boot(): Promise<void> {
   // (a phone has it in the app; a browser must have asked for it before).
   whenIdle(() => { if (ctx.login.user()) prefetchScreen(OFFLINE_CODES); });
 
-  void platform.device.ready().then(() =>
+  // Its work and requests are not the first view's: they come after its frame, not in its task.
+  afterWaitingTasks(() => void platform.device.ready().then(() =>
     runStartup(appCtx, {
       startNetworkWatch: () => startNetworkWatch(platform.network, feedback),
       installBackButtonPolicy: () => installBackButtonPolicy(platform.backButton, navigator, feedback, platform.timers),
       runVersionCheck: (type) => runVersionCheck(appCtx, type),
       showWithheldLogin: () => navigator.loginChanged(),
     }),
-  );
+  ));
 }
