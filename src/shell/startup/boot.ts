@@ -15,7 +15,6 @@ import { countRequests } from './firstRepliesWait';
 import { followAddress, launchPath, mirrorAddress } from '../navigation/addressBar';
 import { installBackButtonPolicy } from '../navigation/backButtonPolicy';
 import { OFFLINE_CODES, startNetworkWatch } from '../feedback/networkNotice';
-import { fetchPopupLayerAhead } from '../feedback/popupLayerCode';
 import { whenIdle } from '../../ui/whenIdle';
 import { prepareLaunch, runStartup } from './startupSequence';
 import { runVersionCheck } from '../update/versionCheck';
@@ -70,7 +69,6 @@ export async function boot(): Promise<void> {
   mirrorAddress(navigator, window.history, window.location);
   followAddress(navigator, window);
   letTapsThroughFirstFrame(document, navigator);
-  fetchPopupLayerAhead();
   prepareLaunch(ctx.store, osType);
   navigator.openPath(launchPath(window.location.hash));
   // After the launch address: a shortcut or link that launched the app opens its screen over it. Links are
