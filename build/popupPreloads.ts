@@ -23,7 +23,8 @@ export function popupFiles(bundle: OutputBundle, base: string): string[] {
 export function popupPreloadScript(files: readonly string[]): string {
   return "(function () { var c = window.Capacitor; if (c && c.isNativePlatform && c.isNativePlatform()) return; " +
     `${JSON.stringify(files)}.forEach(function (u) { var l = document.createElement('link'); var css = /\\.css$/.test(u); ` +
-    "l.rel = css ? 'preload' : 'modulepreload'; if (css) l.as = 'style'; l.crossOrigin = ''; l.fetchPriority = 'low'; " +
+    "l.rel = css ? 'preload' : 'modulepreload'; if (css) l.setAttribute('as', 'style'); l.setAttribute('crossorigin', ''); " +
+    "l.setAttribute('fetchpriority', 'low'); " +
     'l.href = u; document.head.appendChild(l); }); })();';
 }
 

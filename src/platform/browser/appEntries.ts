@@ -25,9 +25,10 @@ export function pageShortcuts(win: Window = window): AppShortcutService {
   return {
     watch(onShortcut) {
       onPageEvent(win, SHORTCUT_EVENT, 'id', onShortcut);
-      // As on a phone, the launch's shortcut arrives after the app has opened its launch address.
+      // As on a phone, the launch's shortcut arrives after the app has opened its launch address: at the end of
+      // that task, so that the start's wait for the launch screen's code (boot.ts) is a wait for this one's.
       const launch = new URLSearchParams(win.location.search).get('shortcut');
-      if (launch !== null) win.setTimeout(() => onShortcut(launch), 0);
+      if (launch !== null) queueMicrotask(() => onShortcut(launch));
     },
   };
 }

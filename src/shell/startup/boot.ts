@@ -33,8 +33,6 @@ const log: Log = { debug: (line) => console.debug(line) };
 /** How long the first view waits for the first screen's replies: a local network's answer, not a distant one's. */
 const FIRST_REPLIES_BOUND_MS = 60;
 
-const nextTimerTurn = () => new Promise((resolve) => window.setTimeout(resolve, 0));
-
 export async function boot(): Promise<void> {
   const platform = await createPlatform({ mapAk: settings.mapAk });
   const osType = platform.device.osType();
@@ -75,11 +73,11 @@ export async function boot(): Promise<void> {
   // rare, so their reader stays out of the first download.
   platform.shortcuts.watch((id) => openShortcut(appCtx, id));
   platform.links.watch((url) => void import('../../controller/app/incomingLinks').then(({ openIncomingLink }) => openIncomingLink(appCtx, url)));
-  // One timer's turn for the first screen's creation steps to send its requests and for a launch's shortcut to
-  // arrive (a screen outside the first download first waits for its code); their quick replies are drawn with it,
-  // and the pictures those replies name are on their way before the page is drawn. Without a request (a next start
-  // draws from its stored preloads) there is no reply to make way for.
-  await nextTimerTurn();
+  // One task for the first screen's creation steps to send its requests (a screen outside the first download
+  // first waits for its code); their quick replies are drawn with it, and the pictures those replies name are on
+  // their way before the page is drawn. Without a request (a next start draws from its stored preloads) there is
+  // no reply to make way for.
+  await nextTaskFirst();
   await launchScreenBuilt(navigator, platform.timers);
   if (await requests.answeredOrAfter(FIRST_REPLIES_BOUND_MS)) await nextTaskFirst();
 

@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { popupFiles, popupPreloadScript } from '../../build/popupPreloads';
+
+function chunk(fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = [], isEntry = false): OutputChunk {
+  return {
+    type: 'chunk', fileName, facadeModuleId, imports, isEntry, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+  } as unknown as OutputChunk;
+}
+
+/** The popup layer's chunk imports the framework (in the entry's download already) and the sanitiser. */
+function bundle(layer = '/app/src/shell/feedback/PopupLayer.vue'): OutputBundle {
+  const files = [
+    chunk('entry.js', '/app/src/main.ts', ['vue.js'], [], true),
+    chunk('vue.js', null, []),
+    chunk('PopupLayer.js', layer, ['vue.js', 'sanitize.js'], ['PopupLayer.css']),
+    chunk('sanitize.js', null, []),
+  ];
+  return Object.fromEntries(files.map((file) => [file.fileName, file]));
+}
+
+/** The links the inline script adds, inside the phone app or not. */
+function links(native: boolean): string[] {
+  document.head.innerHTML = '';
+  const win = { Capacitor: { isNativePlatform: () => native } };
+  new Function('window', 'document', popupPreloadScript(popupFiles(bundle(), '/base/')))(win, document);
+  return [...document.head.querySelectorAll('link')].map((link) =>
+    [link.rel, link.getAttribute('as'), link.getAttribute('href'), link.getAttribute('crossorigin') === '' ? 'anonymous' : null, link.getAttribute('fetchpriority')]
+      .filter((v) => v !== null).join(' '));
+}
+
+describe('the popups\' code with the page', () => {
+  it.each([
+    ['in a browser, beyond the entry\'s download, each at low priority', false, [
+      'modulepreload /base/PopupLayer.js anonymous low',
+      'preload style /base/PopupLayer.css anonymous low',
+      'modulepreload /base/sanitize.js anonymous low',
+    ]],
+    ['not in the phone app', true, []],
+  ])('%s', (_name, native, expected) => {
+    expect(links(native)).toEqual(expected);
+  });
+
+  it('fails the build when no chunk holds the popup layer', () => {
+    expect(() => popupFiles(bundle('/app/src/shell/feedback/Elsewhere.vue'), '/')).toThrow(/popup layer/);
+  });
+});
