@@ -1,10 +1,10 @@
 /**
- * In a browser, where the network can fail from the first moment, the popups' code (Ionic's alert and the sanitiser,
- * which AppRoot runs right after the first view) comes with the page, so that a failure can still be told once the
- * network has gone: an inline script, written at build from the bundle, adds a preload link for each of its files, at
- * low priority behind the entry chunk. Not in the phone app, where they are local files, fetched once the page is idle.
+ * The popups' code (Ionic's alert and the sanitiser, which AppRoot runs once the first view is drawn) comes with the
+ * page, so that in a browser, where the network can fail from the first moment, a failure can still be told once the
+ * network has gone: index.html carries a preload link for each of its files, written at build from the bundle, at low
+ * priority behind the entry chunk. In the phone app they are local files: the preloads cost it no network.
  */
-import type { Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { chunkFiles } from './launchPreloads.ts';
 
@@ -19,13 +19,16 @@ export function popupFiles(bundle: OutputBundle, base: string): string[] {
   return chunkFiles(layer, bundle, new Set([entry.fileName, ...entry.imports])).map((file) => `${base}${file}`);
 }
 
-/** Module scripts as module preloads and style sheets as style preloads, in the credentials mode the app loads them in. */
-export function popupPreloadScript(files: readonly string[]): string {
-  return "(function () { var c = window.Capacitor; if (c && c.isNativePlatform && c.isNativePlatform()) return; " +
-    `${JSON.stringify(files)}.forEach(function (u) { var l = document.createElement('link'); var css = /\\.css$/.test(u); ` +
-    "l.rel = css ? 'preload' : 'modulepreload'; if (css) l.setAttribute('as', 'style'); l.setAttribute('crossorigin', ''); " +
-    "l.setAttribute('fetchpriority', 'low'); " +
-    'l.href = u; document.head.appendChild(l); }); })();';
+/**
+ * A preload link per file, at low priority: fetched into the page's cache, not yet compiled or run, in the credentials
+ * mode the app then loads them in.
+ */
+export function popupPreloadTags(files: readonly string[]): HtmlTagDescriptor[] {
+  return files.map((href) => ({
+    tag: 'link',
+    attrs: { rel: 'preload', as: /\.css$/.test(href) ? 'style' : 'script', href, crossorigin: '', fetchpriority: 'low' },
+    injectTo: 'head',
+  }));
 }
 
 export function popupPreloadsPlugin(): Plugin {
@@ -37,11 +40,10 @@ export function popupPreloadsPlugin(): Plugin {
       base = config.base;
     },
     transformIndexHtml: {
-      // With the bundle known, and before the CSP takes the inline scripts' hashes.
+      // With the bundle known.
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle) return html;
-        return [{ tag: 'script', children: popupPreloadScript(popupFiles(ctx.bundle, base)), injectTo: 'body' }];
+        return ctx.bundle ? popupPreloadTags(popupFiles(ctx.bundle, base)) : html;
       },
     },
   };

@@ -1,7 +1,6 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import { popupFiles, popupPreloadScript } from '../../build/popupPreloads';
+import { popupFiles, popupPreloadTags } from '../../build/popupPreloads';
 
 function chunk(fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = [], isEntry = false): OutputChunk {
   return {
@@ -20,26 +19,15 @@ function bundle(layer = '/app/src/shell/feedback/PopupLayer.vue'): OutputBundle 
   return Object.fromEntries(files.map((file) => [file.fileName, file]));
 }
 
-/** The links the inline script adds, inside the phone app or not. */
-function links(native: boolean): string[] {
-  document.head.innerHTML = '';
-  const win = { Capacitor: { isNativePlatform: () => native } };
-  new Function('window', 'document', popupPreloadScript(popupFiles(bundle(), '/base/')))(win, document);
-  return [...document.head.querySelectorAll('link')].map((link) =>
-    [link.rel, link.getAttribute('as'), link.getAttribute('href'), link.getAttribute('crossorigin') === '' ? 'anonymous' : null, link.getAttribute('fetchpriority')]
-      .filter((v) => v !== null).join(' '));
-}
-
 describe('the popups\' code with the page', () => {
-  it.each([
-    ['in a browser, beyond the entry\'s download, each at low priority', false, [
-      'modulepreload /base/PopupLayer.js anonymous low',
-      'preload style /base/PopupLayer.css anonymous low',
-      'modulepreload /base/sanitize.js anonymous low',
-    ]],
-    ['not in the phone app', true, []],
-  ])('%s', (_name, native, expected) => {
-    expect(links(native)).toEqual(expected);
+  it('is preloaded beyond what the entry downloads, scripts as scripts and style sheets as styles, at low priority', () => {
+    const links = popupPreloadTags(popupFiles(bundle(), '/base/')).map(({ attrs }) => attrs);
+    const preload = (as: string, href: string) => ({ rel: 'preload', as, href, crossorigin: '', fetchpriority: 'low' });
+    expect(links).toEqual([
+      preload('script', '/base/PopupLayer.js'),
+      preload('style', '/base/PopupLayer.css'),
+      preload('script', '/base/sanitize.js'),
+    ]);
   });
 
   it('fails the build when no chunk holds the popup layer', () => {
