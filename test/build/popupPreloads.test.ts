@@ -1,6 +1,7 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import { popupFiles, popupPreloadTags } from '../../build/popupPreloads';
+import { popupFiles, popupPreloadScript } from '../../build/popupPreloads';
 
 function chunk(fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = [], isEntry = false): OutputChunk {
   return {
@@ -19,15 +20,28 @@ function bundle(layer = '/app/src/shell/feedback/PopupLayer.vue'): OutputBundle 
   return Object.fromEntries(files.map((file) => [file.fileName, file]));
 }
 
+/** The links the inline script adds, inside the phone app or not, with what the store holds. */
+function links(native: boolean, stored: Record<string, string> = {}): string[] {
+  document.head.innerHTML = '';
+  localStorage.clear();
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  const win = { Capacitor: { isNativePlatform: () => native } };
+  new Function('window', 'document', popupPreloadScript(popupFiles(bundle(), '/base/')))(win, document);
+  return [...document.head.querySelectorAll('link')].map((link) =>
+    ['rel', 'as', 'href', 'crossorigin', 'fetchpriority'].map((name) => link.getAttribute(name)).join(' '));
+}
+
 describe('the popups\' code with the page', () => {
-  it('is preloaded beyond what the entry downloads, scripts as scripts and style sheets as styles, at low priority', () => {
-    const links = popupPreloadTags(popupFiles(bundle(), '/base/')).map(({ attrs }) => attrs);
-    const preload = (as: string, href: string) => ({ rel: 'preload', as, href, crossorigin: '', fetchpriority: 'low' });
-    expect(links).toEqual([
-      preload('script', '/base/PopupLayer.js'),
-      preload('style', '/base/PopupLayer.css'),
-      preload('script', '/base/sanitize.js'),
-    ]);
+  it.each([
+    ['on a browser\'s first start: beyond the entry\'s download, at low priority', false, {}, [
+      'preload script /base/PopupLayer.js  low',
+      'preload style /base/PopupLayer.css  low',
+      'preload script /base/sanitize.js  low',
+    ]],
+    ['not once a start has stored its preloads', false, { firstMerchantTypes: '[]' }, []],
+    ['not in the phone app', true, {}, []],
+  ])('%s', (_name, native, stored, expected) => {
+    expect(links(native, stored)).toEqual(expected);
   });
 
   it('fails the build when no chunk holds the popup layer', () => {
