@@ -100,13 +100,12 @@ export async function boot(): Promise<void> {
   // (a phone has it in the app; a browser must have asked for it before).
   whenIdle(() => { if (ctx.login.user()) prefetchScreen(OFFLINE_CODES); });
 
-  // Its work and requests are not the first view's: they come after its frame, not in its task.
-  afterWaitingTasks(() => void platform.device.ready().then(() =>
+  void platform.device.ready().then(() =>
     runStartup(appCtx, {
       startNetworkWatch: () => startNetworkWatch(platform.network, feedback),
       installBackButtonPolicy: () => installBackButtonPolicy(platform.backButton, navigator, feedback, platform.timers),
       runVersionCheck: (type) => runVersionCheck(appCtx, type),
       showWithheldLogin: () => navigator.loginChanged(),
     }),
-  ));
+  );
 }
