@@ -7,7 +7,6 @@ import { cspPlugin } from './build/csp.ts';
 import { compileHintsPlugin } from './build/compileHints.ts';
 import { firstFrameTabsPlugin } from './build/firstFrameTabs.ts';
 import { launchPreloadsPlugin } from './build/launchPreloads.ts';
-import { popupPreloadsPlugin } from './build/popupPreloads.ts';
 import { precompressPlugin } from './build/precompress.ts';
 import { proxyTarget } from './server/cli/port.ts';
 
@@ -25,7 +24,6 @@ export default defineConfig(({ command, mode }) => {
       vue({ features: { optionsAPI: false } }),
       firstFrameTabsPlugin(),
       launchPreloadsPlugin(),
-      popupPreloadsPlugin(),
       cspPlugin(env.VITE_PREFIX_URL),
       compileHintsPlugin(),
       precompressPlugin(),

@@ -20,7 +20,7 @@ export function screenModules(source: string, from: string): Map<string, string[
 }
 
 /** The files a chunk needs beyond what the entry already loads: itself, its static imports, and their style sheets. */
-export function chunkFiles(start: OutputChunk, bundle: OutputBundle, loaded: ReadonlySet<string>): string[] {
+function chunkFiles(start: OutputChunk, bundle: OutputBundle, loaded: ReadonlySet<string>): string[] {
   const files = new Set<string>();
   const visit = (chunk: OutputChunk) => {
     if (files.has(chunk.fileName) || loaded.has(chunk.fileName)) return;

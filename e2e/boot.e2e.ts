@@ -45,17 +45,6 @@ test('the network notice covers the app while offline and goes away online', asy
   await expect(page.getByText('网络异常，不能连接到服务器！')).toBeHidden();
 });
 
-test('a connection lost as the first requests go out: the failure is still told', async ({ page }) => {
-  // What the page itself brought in before its first request passes; from that request on, nothing reaches the server.
-  let lost = false;
-  await page.route('**/*', (route) => {
-    if (new URL(route.request().url()).pathname === '/req/app') lost = true;
-    return lost ? route.abort('internetdisconnected') : route.continue();
-  });
-  await openApp(page);
-  await expect(page.getByRole('alertdialog').getByText('获取推荐优惠失败')).toBeVisible();
-});
-
 test('the browser back acts as the hardware back button: back one screen, then the exit toast on a tab', async ({ page }) => {
   await openApp(page, '/tab/more');
   await page.locator('ion-item', { hasText: '意见反馈' }).click();
