@@ -25,8 +25,9 @@ export function pageShortcuts(win: Window = window): AppShortcutService {
   return {
     watch(onShortcut) {
       onPageEvent(win, SHORTCUT_EVENT, 'id', onShortcut);
-      // As on a phone, the launch's shortcut arrives after the app has opened its launch address; but before the
-      // next task, so that its screen's code and first request do not wait behind the page's other tasks.
+      // As on a phone, the launch's shortcut arrives after the app has opened its launch address: at the end of
+      // that task, so that its screen's code and first request wait behind none of the page's other tasks, and the
+      // start's wait for the launch screen's code (boot.ts) is a wait for this one's.
       const launch = new URLSearchParams(win.location.search).get('shortcut');
       if (launch !== null) queueMicrotask(() => onShortcut(launch));
     },

@@ -10,7 +10,7 @@ import { Navigator } from '../navigation/navigator';
 import { createScreenFactory } from '../hosting/screenFactory';
 import { prefetchScreen, SCREENS } from '../hosting/screenModules';
 import { handOverFirstFrame, letTapsThroughFirstFrame } from './staticFrameHandover';
-import { afterWaitingTasks, restOfShell } from './afterFirstView';
+import { afterWaitingTasks, nextTaskFirst, restOfShell } from './afterFirstView';
 import { countRequests } from './firstRepliesWait';
 import { requestsAhead } from './requestsAhead';
 import { followAddress, launchPath, mirrorAddress } from '../navigation/addressBar';
@@ -33,8 +33,6 @@ import { loginAfterConsent } from '../../controller/app/loginAfterConsent';
 const log: Log = { debug: (line) => console.debug(line) };
 /** How long the first view waits for the first screen's replies: a local network's answer, not a distant one's. */
 const FIRST_REPLIES_BOUND_MS = 60;
-
-const nextTask = () => new Promise((resolve) => window.setTimeout(resolve, 0));
 
 export async function boot(): Promise<void> {
   const platform = await createPlatform({ mapAk: settings.mapAk });
@@ -83,11 +81,11 @@ export async function boot(): Promise<void> {
   platform.links.watch((url) => void import('../../controller/app/incomingLinks').then(({ openIncomingLink }) => openIncomingLink(appCtx, url)));
   // One task for the first screen's creation steps to send its requests (a screen outside the first download
   // first waits for its code); their quick replies are drawn with it, and the pictures those replies name are on
-  // their way before the page is drawn.
-  await nextTask();
+  // their way before the page is drawn. Without a request (a next start draws from its stored preloads) there is
+  // no reply to make way for.
+  await nextTaskFirst();
   await launchScreenBuilt(navigator, platform.timers);
-  await requests.answeredOrAfter(FIRST_REPLIES_BOUND_MS);
-  await nextTask();
+  if (await requests.answeredOrAfter(FIRST_REPLIES_BOUND_MS)) await nextTaskFirst();
 
   // innerHTMLTemplatesEnabled: popup texts are sanitised HTML (ui/sanitize.ts) and must show formatted.
   initialize({ mode: osType === 'android' ? 'md' : 'ios', innerHTMLTemplatesEnabled: true, swipeBackEnabled: false });

@@ -8,17 +8,20 @@ import type { Transport } from '../../service/envelope';
 
 export interface CountedTransport {
   transport: Transport;
-  /** Resolves once no request is on its way, or after `boundMs`, whichever comes first. */
-  answeredOrAfter(boundMs: number): Promise<void>;
+  /**
+   * Resolves once no request is on its way, or after `boundMs`, whichever comes first: true when it waited for one,
+   * false when none was on its way.
+   */
+  answeredOrAfter(boundMs: number): Promise<boolean>;
 }
 
 export function countRequests(inner: Transport, timers: Pick<Timers, 'setTimeout'>): CountedTransport {
   let onTheWay = 0;
-  let waiting: Array<() => void> = [];
+  let waiting: Array<(waited: true) => void> = [];
   const release = () => {
     const due = waiting;
     waiting = [];
-    for (const resolve of due) resolve();
+    for (const resolve of due) resolve(true);
   };
   return {
     transport: {
@@ -33,10 +36,10 @@ export function countRequests(inner: Transport, timers: Pick<Timers, 'setTimeout
       },
     },
     answeredOrAfter(boundMs) {
-      if (onTheWay === 0) return Promise.resolve();
+      if (onTheWay === 0) return Promise.resolve(false);
       return new Promise((resolve) => {
         waiting.push(resolve);
-        timers.setTimeout(resolve, boundMs);
+        timers.setTimeout(() => resolve(true), boundMs);
       });
     },
   };

@@ -13,9 +13,9 @@ function heldTransport() {
 
 const request: ServerRequest = { requestType: '5001', arguments: {} };
 
-function watch(promise: Promise<void>): { done: boolean } {
-  const state = { done: false };
-  void promise.then(() => (state.done = true));
+function watch(promise: Promise<boolean>): { done: boolean; waited?: boolean } {
+  const state: { done: boolean; waited?: boolean } = { done: false };
+  void promise.then((waited) => Object.assign(state, { done: true, waited }));
   return state;
 }
 
@@ -24,7 +24,7 @@ describe('waiting for the first replies', () => {
     const counted = countRequests(heldTransport().transport, new FakeTimers());
     const wait = watch(counted.answeredOrAfter(60));
     await flush();
-    expect(wait.done).toBe(true);
+    expect(wait).toEqual({ done: true, waited: false });
   });
 
   it('goes on once every request sent so far is answered, in whatever order', async () => {
@@ -38,7 +38,7 @@ describe('waiting for the first replies', () => {
     expect(wait.done).toBe(false);
     inner.end(0);
     await flush();
-    expect(wait.done).toBe(true);
+    expect(wait).toEqual({ done: true, waited: true });
   });
 
   it('goes on after the bound when a reply is slow', async () => {
@@ -51,6 +51,6 @@ describe('waiting for the first replies', () => {
     expect(wait.done).toBe(false);
     timers.advance(1);
     await flush();
-    expect(wait.done).toBe(true);
+    expect(wait).toEqual({ done: true, waited: true });
   });
 });
