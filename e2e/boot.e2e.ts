@@ -67,3 +67,17 @@ test.describe('the platform\'s own layout from the very first launch', () => {
     });
   }
 });
+
+test('a connection lost as the first requests go out: the failure is still told, and its button closes it', async ({ page }) => {
+  // What the page itself brought in before its first request passes; from that request on, nothing reaches the server.
+  let lost = false;
+  await page.route('**/*', (route) => {
+    if (new URL(route.request().url()).pathname === '/req/app') lost = true;
+    return lost ? route.abort('internetdisconnected') : route.continue();
+  });
+  await openApp(page);
+  const popup = page.getByRole('alertdialog');
+  await expect(popup.getByText('获取推荐优惠失败')).toBeVisible();
+  await popup.getByRole('button', { name: '确定' }).click();
+  await expect(popup).toBeHidden();
+});
