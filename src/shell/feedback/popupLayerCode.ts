@@ -12,14 +12,14 @@ export interface PopupLayerCode {
   /** Its code could not be fetched: the fallback draws the popups meanwhile. */
   missing: Readonly<Ref<boolean>>;
   /** Asks for the code, ahead of any popup; nothing when it is in or on its way. */
-  fetch(): void;
+  ask(): void;
 }
 
 export function popupLayerCode(feedback: FeedbackView, load: () => Promise<{ default: Component }>): PopupLayerCode {
   const layer = shallowRef<Component>();
   const missing = ref(false);
   let asking = false;
-  function fetch(): void {
+  function ask(): void {
     if (layer.value || asking) return;
     asking = true;
     load().then(
@@ -35,6 +35,6 @@ export function popupLayerCode(feedback: FeedbackView, load: () => Promise<{ def
     });
   }
   // A popup before the code was asked for needs it now; after a failure, each popup shown or closed asks again.
-  watch(() => feedback.shownPopup, fetch);
-  return { layer, missing: readonly(missing), fetch };
+  watch(() => feedback.shownPopup, ask);
+  return { layer, missing: readonly(missing), ask };
 }
