@@ -34,7 +34,8 @@ export function popupLayerCode(feedback: FeedbackView, load: () => Promise<{ def
       asking = false;
     });
   }
-  // A popup before the code was asked for needs it now; after a failure, each popup shown or closed asks again.
-  watch(() => feedback.shownPopup, ask);
+  // A popup before the code was asked for (even one up before the app was drawn) needs it now; after a failure, each
+  // popup shown or closed asks again.
+  watch(() => feedback.shownPopup, (popup) => { if (popup || missing.value) ask(); }, { immediate: true });
   return { layer, missing: readonly(missing), ask };
 }

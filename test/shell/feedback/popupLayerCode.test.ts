@@ -8,15 +8,18 @@ import { flush } from '../../fakes/flush';
 const LAYER: Component = { name: 'RealLayer' };
 
 /** A layer's code whose fetches fail while `lost` holds; counts the times it is asked for. */
-function setup() {
+function setup({ lost = true, popupsFirst = (_: FeedbackModel) => {} } = {}) {
   const model = reactive(new FeedbackModel(fakePlatform().platform));
-  const network = { lost: true, asked: 0 };
+  popupsFirst(model);
+  const network = { lost, asked: 0 };
   const code = popupLayerCode(model, () => {
     network.asked++;
     return network.lost ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: LAYER });
   });
   return { model, network, code };
 }
+
+const logOut = (model: FeedbackModel) => void model.showConfirm('提示', '您确定要退出登录吗？', '取消', '确定');
 
 describe('the popup layer\'s code', () => {
   it('when it cannot be fetched, leaves the popups to the fallback and is asked for again as they come and go', async () => {
@@ -41,12 +44,20 @@ describe('the popup layer\'s code', () => {
     expect(network.asked).toBe(3);
   });
 
-  it('is asked for by a popup that comes before it was', async () => {
-    const { model, network, code } = setup();
-    network.lost = false;
-    void model.showConfirm('提示', '您确定要退出登录吗？', '取消', '确定');
+  it.each([
+    ['a popup that comes before it was', false],
+    ['a popup up before the app was drawn', true],
+  ])('is asked for by %s', async (_, before) => {
+    const { model, network, code } = setup({ lost: false, popupsFirst: before ? logOut : undefined });
+    if (!before) logOut(model);
     await flush();
     expect([network.asked, code.layer.value]).toEqual([1, LAYER]);
+  });
+
+  it('with no popup up, waits for its turn after the first view', async () => {
+    const { network } = setup();
+    await flush();
+    expect(network.asked).toBe(0);
   });
 
   it('is asked for once while on its way', async () => {
