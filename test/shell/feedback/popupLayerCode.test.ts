@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { reactive, type Component } from 'vue';
 import { FeedbackModel } from '../../../src/shell/feedback/feedbackModel';
 import { popupLayerCode } from '../../../src/shell/feedback/popupLayerCode';
+import type { FeedbackForms } from '../../../src/core/feedbackForms';
 import { fakePlatform } from '../../fakes/platform';
 import { flush } from '../../fakes/flush';
 
 const LAYER: Component = { name: 'RealLayer' };
 
 /** A layer's code whose fetches fail while `lost` holds; counts the times it is asked for. */
-function setup({ lost = true, popupsFirst = (_: FeedbackModel) => {} } = {}) {
+function setup({ lost = true, popupsFirst = (_: FeedbackForms) => {} } = {}) {
   const model = reactive(new FeedbackModel(fakePlatform().platform));
   popupsFirst(model);
   const network = { lost, asked: 0 };
@@ -19,7 +20,7 @@ function setup({ lost = true, popupsFirst = (_: FeedbackModel) => {} } = {}) {
   return { model, network, code };
 }
 
-const logOut = (model: FeedbackModel) => void model.showConfirm('提示', '您确定要退出登录吗？', '取消', '确定');
+const logOut = (model: FeedbackForms) => void model.showConfirm('提示', '您确定要退出登录吗？', '取消', '确定');
 
 describe('the popup layer\'s code', () => {
   it('when it cannot be fetched, leaves the popups to the fallback and is asked for again as they come and go', async () => {
