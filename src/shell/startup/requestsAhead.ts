@@ -23,6 +23,8 @@ export function requestsAhead(inner: Transport, timers: Pick<Timers, 'setTimeout
   return {
     transport: {
       send(request, operation, contentType) {
+        // Nearly every request finds nothing kept: it goes on without its key being spelt out.
+        if (kept.size === 0) return inner.send(request, operation, contentType);
         const sent = key(request, operation, contentType);
         const reply = kept.get(sent);
         if (!reply) return inner.send(request, operation, contentType);
